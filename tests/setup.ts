@@ -1,0 +1,2 @@
+// Shared set-up for unit and screen tests. Keep it small: fakes are opted into per test.
+process.env.TZ = 'Asia/Shanghai'
