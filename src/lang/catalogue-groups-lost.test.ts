@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest'
+import type { Message, Section, SectionGroup } from './types'
+import zhLost from './zh/lost'
+import zhFeedback from './zh/feedback'
+import enLost, * as enLostMarks from './en/lost'
+import enFeedback, * as enFeedbackMarks from './en/feedback'
+
+// Title per locale: a text, '' (keeps the compiled title) or null (no section at all).
+const routes: [route: string, zh: string | null, en: string | null][] = [
+  ['pages/mine/news/news', '消息中心', 'Message Center'],
+  ['pages/mine/myOrder/myOrder', '我的订单', 'My Order'],
+  ['pages/mine/myOrder/mvOrderDeatil', '订单详情', 'Order details'],
+  ['pages/mine/suggestionFeedback/feedback', '投诉建议', 'Complain'],
+  ['pages/mine/suggestionFeedback/complaintAdd', '投诉', 'Complain'],
+  ['pages/mine/suggestionFeedback/suggestAdd', '建议', 'suggest'],
+  ['pages/mine/serviceEvaluation/serviceEvaluation', '服务评价', 'Service Evaluation'],
+  ['pages/mine/serviceEvaluation/terminalEnvironment', '', ''],
+  ['pages/mine/customerService', null, 'Customer Service'],
+  ['pages/mine/suggestionFeedback/complaint', '投诉', 'Complaint'],
+  ['pages/mine/suggestionFeedback/suggest', '建议', 'Suggest'],
+  ['pages/mine/suggestionFeedback/myRecord/recordDetail', '', ''],
+  ['pages/mine/suggestionFeedback/selectPeople', '', ''],
+  ['pages/mine/InterestSetting/InterestSetting', '偏好设置', 'Preference setting'],
+  ['pages/lostArticles/selectCards', '', ''],
+  ['pages/lostArticles/entrustMailBook', '邮寄委托书', 'Letter of attorney by mail'],
+  ['pages/lostArticles/lostItemsInquiry', '失物招领', 'Lost ItemsInquiry'],
+  ['pages/lostArticles/lossDeclaration', '遗失申报', 'The lost'],
+  ['pages/lostArticles/lostDeclar', '遗失申报', 'Declared articles'],
+  ['pages/lostArticles/invite', '领取方式', 'Payment'],
+  ['pages/lostArticles/entrustedDraw', '领取方式', 'Payment'],
+  ['pages/lostArticles/payment', '领取方式', 'Payment'],
+  ['pages/lostArticles/mail', '物流信息', 'Logistics information'],
+  ['pages/lostArticles/mailAddress', '收货信息', 'Receiving information'],
+  ['pages/lostArticles/detailsInfo', '申领详情', 'Apply Details'],
+  ['pages/lostArticles/applyInfo', '申报详情', 'Declare Details'],
+]
+
+const zh: SectionGroup = { ...zhLost, ...zhFeedback }
+const en: SectionGroup = { ...enLost, ...enFeedback }
+const missingInEnglish = { ...enLostMarks.missingInEnglish, ...enFeedbackMarks.missingInEnglish }
+const onlyInEnglish = { ...enLostMarks.onlyInEnglish, ...enFeedbackMarks.onlyInEnglish }
+const englishOnlySections = [...enLostMarks.englishOnlySections, ...enFeedbackMarks.englishOnlySections]
+
+type Kind = 'text' | 'list' | 'record'
+const kindOf = (value: Message): Kind =>
+  typeof value === 'string' ? 'text' : Array.isArray(value) ? 'list' : 'record'
+
+/** Dotted paths of every text or list in a section; records are walked into. */
+function leaves(value: Message, prefix = ''): Map<string, Kind> {
+  const found = new Map<string, Kind>()
+  if (kindOf(value) !== 'record') {
+    found.set(prefix, kindOf(value))
+    return found
+  }
+  for (const [key, child] of Object.entries(value as Section)) {
+    for (const [path, kind] of leaves(child, prefix ? `${prefix}.${key}` : key)) found.set(path, kind)
+  }
+  return found
+}
+
+const sharedRoutes = routes.filter(([route]) => zh[route] && en[route]).map(([route]) => route)
+
+describe('lost-and-found and feedback catalogue sections', () => {
+  it.each([
+    ['zh', zh, 1],
+    ['en', en, 2],
+  ] as const)('%s holds exactly the listed routes', (_locale, group, column) => {
+    const expected = routes.filter((row) => row[column] !== null).map(([route]) => route)
+    expect(Object.keys(group).sort()).toEqual([...expected].sort())
+  })
+
+  it.each(routes)('%s has its title (zh %j, en %j)', (route, zhTitle, enTitle) => {
+    for (const [group, title] of [
+      [zh, zhTitle],
+      [en, enTitle],
+    ] as const) {
+      if (title === null) expect(group[route]).toBeUndefined()
+      else expect(group[route]?.title).toBe(title)
+    }
+  })
+
+  it('marks as English-only exactly the routes without a Chinese section', () => {
+    const withoutChinese = routes.filter(([, zhTitle]) => zhTitle === null).map(([route]) => route)
+    expect([...englishOnlySections].sort()).toEqual(withoutChinese.sort())
+  })
+
+  it.each(sharedRoutes)('%s: every key is in both locales, of the same kind, unless marked', (route) => {
+    const zhLeaves = leaves(zh[route])
+    const enLeaves = leaves(en[route])
+    const missing = new Set(missingInEnglish[route] ?? [])
+    const extra = new Set(onlyInEnglish[route] ?? [])
+
+    const absentInEn = [...zhLeaves.keys()].filter((path) => !enLeaves.has(path))
+    const absentInZh = [...enLeaves.keys()].filter((path) => !zhLeaves.has(path))
+    expect(absentInEn.sort()).toEqual([...missing].sort())
+    expect(absentInZh.sort()).toEqual([...extra].sort())
+
+    for (const [path, kind] of zhLeaves) {
+      if (enLeaves.has(path)) expect({ path, kind: enLeaves.get(path) }).toEqual({ path, kind })
+    }
+  })
+
+  it('lists no marked key for a route outside the group', () => {
+    const known = new Set(routes.map(([route]) => route))
+    const marked = [...Object.keys(missingInEnglish), ...Object.keys(onlyInEnglish)]
+    expect(marked.filter((route) => !known.has(route))).toEqual([])
+  })
+
+  // Only titles and the state texts of cancelled or closed claims may stand empty.
+  it.each([
+    ['zh', zh],
+    ['en', en],
+  ] as const)('%s has no empty text outside titles and state records', (_locale, group) => {
+    const empty = Object.entries(group).flatMap(([route, section]) =>
+      [...leaves(section)]
+        .filter(([path, kind]) => kind === 'text' && path !== 'title' && !/\.(desc|tips)$/.test(path))
+        .filter(([path]) => path.split('.').reduce<Message>((node, key) => (node as Section)[key], section) === '')
+        .map(([path]) => `${route}: ${path}`),
+    )
+    expect(empty).toEqual([])
+  })
+
+  it.each([
+    ['pages/lostArticles/lostItemsInquiry', 'statusMap'],
+    ['pages/lostArticles/lostItemsInquiry', 'statusMapApply'],
+  ])('%s %s names every status word a row can carry', (route, key) => {
+    const words = ['matching', 'matched', 'pending', 'notmailed', 'notfound', 'accepted', 'mailed', 'cancelled']
+    for (const group of [zh, en]) expect(Object.keys(group[route][key]).sort()).toEqual([...words].sort())
+  })
+
+  it.each(['pages/lostArticles/applyInfo', 'pages/lostArticles/detailsInfo'])(
+    '%s has a banner record with title, description and tips for every state',
+    (route) => {
+      const states = ['unclaimed', 'matching', 'matched', 'cancelled', 'notmailed', 'notfound', 'accepted', 'mailed']
+      for (const group of [zh, en]) {
+        for (const state of states) {
+          expect(Object.keys(group[route][state] as Section).sort()).toEqual(['desc', 'tips', 'titleText'])
+        }
+      }
+    },
+  )
+})

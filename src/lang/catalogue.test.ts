@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest'
+import type { Message, Section, SectionGroup } from './types'
+import zh from './zh'
+import en, { differences } from './en'
+import zhShell from './zh/shell'
+import zhAccount from './zh/account'
+import zhFlight from './zh/flight'
+import zhAirport from './zh/airport'
+import zhLost from './zh/lost'
+import zhFeedback from './zh/feedback'
+import enShell from './en/shell'
+import enAccount from './en/account'
+import enFlight from './en/flight'
+import enAirport from './en/airport'
+import enLost from './en/lost'
+import enFeedback from './en/feedback'
+
+/** Every leaf of a value as a dotted path ("formTitle.userName", "week.3"). */
+function paths(value: Message, prefix = ''): string[] {
+  if (typeof value !== 'object') return [prefix]
+  const entries = Array.isArray(value) ? value.map((v, i) => [String(i), v] as const) : Object.entries(value)
+  return entries.flatMap(([key, child]) => paths(child, prefix ? `${prefix}.${key}` : key))
+}
+
+function keyPaths(section: Section): string[] {
+  return paths(section).sort()
+}
+
+// Lists differ in length on purpose in a few sections; their entries are not compared one by one.
+function withoutListItems(list: string[]): string[] {
+  return [...new Set(list.map((p) => p.replace(/\.\d+(\.|$).*/, '.[]')))].sort()
+}
+
+describe('result codes', () => {
+  it('has the same 27 codes in both catalogues, every one with a text', () => {
+    expect(Object.keys(zh.errcode)).toHaveLength(27)
+    expect(Object.keys(en.errcode).sort()).toEqual(Object.keys(zh.errcode).sort())
+    for (const catalogue of [zh, en]) {
+      for (const text of Object.values(catalogue.errcode)) expect(typeof text === 'string' && text).toBeTruthy()
+    }
+  })
+
+  it('has no text for 7112 and 7502', () => {
+    expect(zh.errcode).not.toHaveProperty('7112')
+    expect(en.errcode).not.toHaveProperty('7502')
+  })
+})
+
+describe('shared section', () => {
+  it('has 122 keys in Chinese and the same less resend and pleaseSelect in English', () => {
+    expect(Object.keys(zh.common)).toHaveLength(122)
+    expect(Object.keys(en.common)).toHaveLength(120)
+    const missing = Object.keys(zh.common).filter((k) => !(k in en.common))
+    expect(missing.sort()).toEqual(['pleaseSelect', 'resend'])
+    expect(differences.missingInEnglish.common?.sort()).toEqual(['pleaseSelect', 'resend'])
+    expect(Object.keys(en.common).filter((k) => !(k in zh.common))).toEqual([])
+  })
+
+  it.each([
+    ['week', 7],
+    ['selectState', 4],
+    ['selectStateList', 4],
+    ['arrList', 2],
+  ])('%s is a list of %i texts in both', (key, length) => {
+    for (const catalogue of [zh, en]) {
+      const list = catalogue.common[key]
+      expect(Array.isArray(list) && list.every((x) => typeof x === 'string' && x)).toBe(true)
+      expect(list).toHaveLength(length)
+    }
+  })
+
+  it('starts the week on Sunday', () => {
+    expect(zh.common.week).toEqual(['周日', '周一', '周二', '周三', '周四', '周五', '周六'])
+    expect(en.common.week).toEqual(['Sun', 'Mon', 'Tues', 'Wed', 'Thur', 'Fri', 'Sat'])
+  })
+
+  it('has one placeholder, in seriseSignTip only', () => {
+    for (const catalogue of [zh, en]) {
+      const holders = Object.entries(catalogue.common).filter(([, v]) => typeof v === 'string' && v.includes('{{}}'))
+      expect(holders.map(([k]) => k)).toEqual(['seriseSignTip'])
+      expect(String(catalogue.common.seriseSignTip).split('{{}}')).toHaveLength(2)
+    }
+  })
+
+  it('holds the beacon prompt texts', () => {
+    for (const catalogue of [zh, en]) {
+      expect(Object.keys(catalogue.common.ibtip).sort()).toEqual(['10001', 'cancel', 'confirm', 'other', 'tip1'])
+    }
+  })
+})
+
+// Title per locale: a text, '' (empty, keeps the compiled title), undefined (no `title`), null (no section).
+const titles: [route: string, zh: string | undefined | null, en: string | undefined | null][] = [
+  ['pages/webview/webview', undefined, undefined],
+  ['pages/tabbar/mine', '个人中心', 'Mine'],
+  ['pages/mine/vehicleInfo/vehicleInfo', '常用信息', 'vehicleInfo'],
+  ['pages/mine/vehicleInfo/consigneeAddress', '常用收件地址', 'Consignee Address'],
+  ['pages/mine/vehicleInfo/mailboxManagement', '常用旅客信息', 'Common Passenger Information'],
+  ['pages/mine/vehicleInfo/addConsigneeAddress', '', 'Add Consignee Address'],
+  ['pages/mine/vehicleInfo/addMailboxManagement', '', ''],
+  ['pages/mine/changeName', '更改昵称', 'Change nickname'],
+  ['pages/mine/autograph', '个性签名', 'Personalized signature'],
+  ['pages/mine/certificates/certificates', '我的证件', 'My certificate'],
+  ['pages/mine/certificates/addCertificates', '', ''],
+  ['pages/mine/acountMsg/acounterMsg', '账户信息', 'Account info'],
+  ['pages/mine/acountMsg/changePhone', '修改手机号', 'Modification of phone number'],
+  ['pages/mine/acountMsg/changePwd', '修改密码', 'Change Password'],
+  ['pages/mine/acountMsg/resetPwd', '重置密码', 'Reset pwd'],
+  ['pages/mine/acountMsg/safe', undefined, 'Security Settings'],
+  ['pages/mine/acountMsg/changeEmail', '更改邮箱', 'Change Mailbox'],
+  ['pages/mine/userInfo', '个人信息', 'Info'],
+  ['pages/mine/acountMsg/loginPassword', '登录密码', 'loginPassword'],
+  ['pages/login/login', undefined, undefined],
+  ['pages/login/code', undefined, undefined],
+  ['pages/login/setPassword', undefined, undefined],
+  ['pages/login/repeatPassword', undefined, undefined],
+  ['pages/login/resetPassword', undefined, undefined],
+  ['pages/setting/setting', '设置', 'Settings'],
+  ['pages/setting/language', '多语言', 'Language'],
+  ['pages/setting/newNotification', '新消息通知', 'New Message Notification'],
+  ['pages/setting/legal', '法律声明', 'Legal Notice'],
+  ['pages/setting/about', null, 'About'],
+]
+
+function titleOf(section: Section | undefined): string | undefined | null {
+  if (!section) return null
+  const title = section.title
+  return typeof title === 'string' ? title : undefined
+}
+
+describe('shell and account sections', () => {
+  it.each(titles)('%s is titled %j / %j', (route, zhTitle, enTitle) => {
+    expect(titleOf(zh[route])).toBe(zhTitle)
+    expect(titleOf(en[route])).toBe(enTitle)
+  })
+
+  it('covers exactly the listed screens', () => {
+    const zhRoutes = titles.filter(([, z]) => z !== null).map(([r]) => r)
+    expect(Object.keys({ ...zhShell, ...zhAccount }).sort()).toEqual(zhRoutes.sort())
+    expect(Object.keys({ ...enShell, ...enAccount }).sort()).toEqual(titles.map(([r]) => r).sort())
+  })
+
+  it('gives the tab text of the personal centre', () => {
+    expect(zh['pages/tabbar/mine'].tabbarText).toBe('个人中心')
+    expect(en['pages/tabbar/mine'].tabbarText).toBe('Mine')
+  })
+
+  it('keeps the odd key spellings screens ask for', () => {
+    expect(zh['pages/tabbar/mine']).toHaveProperty('plaeseLogin')
+    expect(zh['pages/login/login']).toHaveProperty('thirdLoginErro')
+    expect(zh['pages/mine/vehicleInfo/addMailboxManagement']).toHaveProperty('formTitle.pemil')
+    expect(zh.common).toHaveProperty('canelect')
+  })
+})
+
+const groups: [name: string, zhGroup: SectionGroup, enGroup: SectionGroup][] = [
+  ['shell', zhShell, enShell],
+  ['account', zhAccount, enAccount],
+  ['flight', zhFlight, enFlight],
+  ['airport', zhAirport, enAirport],
+  ['lost', zhLost, enLost],
+  ['feedback', zhFeedback, enFeedback],
+]
+
+describe('assembly', () => {
+  it('puts every section of every group into its catalogue', () => {
+    for (const [, zhGroup, enGroup] of groups) {
+      for (const [route, section] of Object.entries(zhGroup)) expect(zh[route]).toBe(section)
+      for (const [route, section] of Object.entries(enGroup)) expect(en[route]).toBe(section)
+    }
+  })
+
+  it('has no route in two groups, which would silently hide one of them', () => {
+    for (const index of [1, 2] as const) {
+      const seen = new Map<string, string>()
+      for (const group of groups) {
+        for (const route of Object.keys(group[index])) {
+          expect(seen.get(route), route).toBeUndefined()
+          seen.set(route, group[0])
+        }
+      }
+    }
+  })
+
+  it.each(groups.slice(0, 2))('%s: both catalogues hold the same keys but for the documented ones', (_, zhGroup, enGroup) => {
+    const routes = new Set([...Object.keys(zhGroup), ...Object.keys(enGroup)])
+    for (const route of routes) {
+      if (!zhGroup[route]) {
+        expect(differences.englishOnlySections).toContain(route)
+        continue
+      }
+      const missing = differences.missingInEnglish[route] ?? []
+      const extra = differences.onlyInEnglish[route] ?? []
+      const expected = keyPaths(zhGroup[route]).filter((p) => !missing.includes(p)).concat(extra)
+      expect(withoutListItems(keyPaths(enGroup[route] ?? {})), route).toEqual(withoutListItems(expected))
+    }
+  })
+})

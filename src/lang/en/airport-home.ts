@@ -1,0 +1,116 @@
+import type { SectionGroup } from '../types'
+
+// Tiles that several travel scenes share (their titles differ between scenes in English).
+const virtualTerminal = { title: 'VirtualTerminal', desc: 'Tour the terminal online' }
+const evaluation = { title: 'ServiceEvaluation', desc: 'Your opinion matters' }
+const hotel = { title: 'HotelAccommodation', desc: 'Places to stay' }
+const encyclopediaDesc = 'Answers to your questions'
+
+const airportHome: SectionGroup = {
+  'pages/tabbar/airport': {
+    title: 'Velmora Airport',
+    tabbarText: 'Airport',
+    more: 'More Services',
+    bus: 'Airport Bus',
+    busDesc: 'Direct from the city',
+    baggageInquir: 'Baggage Belts',
+    baggageInquirDesc: 'Where is my bag?',
+    mobileCheck: 'Mobile Check-in',
+    selectSeats: 'Pick seats early',
+    airportScreen: 'Flight Board',
+    flightDynamics: 'Live flight status',
+    flightList: 'Followed Flights',
+    flightNews: 'Live updates on the flights you follow',
+    strategyTitle: 'Airport strategy',
+    airportInput: 'Global search',
+    noNotice: 'No announcement yet',
+    // Tiles by travel scene: departing, arriving, meeting or seeing off, transferring.
+    airportStrategy: [
+      { title: 'Guide', desc: 'Know the steps before you fly' },
+      { title: 'Screen', desc: 'Live flight status' },
+      evaluation,
+      virtualTerminal,
+      { title: 'BE', desc: encyclopediaDesc },
+    ],
+    airportStrategy1: [
+      { title: 'BaggageInquiry', desc: 'Track your baggage' },
+      { title: 'CityTerminal', desc: 'Links to every city' },
+      { title: 'Bubway', desc: 'Metro to the airport' },
+      hotel,
+      { title: 'ScenicSpots', desc: 'Welcome to Corvane' },
+    ],
+    airportStrategy2: [
+      { title: 'ParkingLotCar', desc: 'Find your car fast' },
+      { title: 'LicensePlateCapture', desc: 'Pay for parking online' },
+      { title: 'TrafficInformation', desc: 'Live road conditions' },
+      { title: 'TerminalTrafficArea', desc: 'Map of the traffic area' },
+      { title: 'ParkingLot ', desc: 'Parking information' },
+    ],
+    airportStrategy3: [
+      { title: 'TheInter-cityTicket', desc: 'Buy inter-city tickets' },
+      virtualTerminal,
+      evaluation,
+      hotel,
+      { title: 'AirportCyclopedia', desc: encyclopediaDesc },
+    ],
+  },
+  'pages/airportAll/search/search': {
+    title: '',
+    info: 'Search',
+    history: 'History Search',
+    noSearch: "We can't find what you entered",
+    always: 'Frequently used search',
+  },
+  'pages/airportAll/strategy/strategy': {
+    title: 'Strategy',
+    partitions: {
+      flghtInfo: 'Flight Info',
+      airportService: 'Airport Services',
+      passengerNotes: 'Passenger Notes',
+      airportTraffic: 'Airport traffic',
+      airportMap: 'Airport Map',
+      hotelTravel: 'Hotel And Travel',
+      complain: 'Complain',
+    },
+    modules: {
+      screen: 'Screen',
+      traffic: 'Flow',
+      luggage: 'Luggage',
+      trainSerach: 'Railway enquiry',
+      lost: 'Lost',
+      tel: 'Telephone',
+      toilet: 'Smart Toilet',
+      wifi: 'Wi-Fi',
+      xinglichaxun: 'Baggage inquiry',
+      reservation: 'Reservation',
+      wiki: 'Wiki',
+      service: 'Service',
+      medical: 'Assistance',
+      guide: 'Guide',
+      compensation: 'Compensatio',
+      promise: 'Promise',
+      special: 'Special',
+      bus: 'Bus',
+      terminal: 'Terminal',
+      taxi: 'Taxi',
+      metro: 'Subway',
+      parking: 'Parking',
+      terminalTraffic: 'Terminal Traffic',
+      virtualTerminal: 'Virtual Terminal',
+      ticket: 'Inter-city Ticket',
+      payment: 'License plate capture',
+      rollingTires: 'Parking building car search',
+      navigation: 'Navigation',
+      hotel: 'Hotel',
+      travel: 'Travel',
+      complain: 'Complain',
+      evaluation: 'Evaluation',
+      vipService: 'VIP Reservation',
+      poisearch: 'Traffic information ',
+      checkQuery: 'Fast Security',
+      rentAcar: 'Rent Acar',
+    },
+  },
+}
+
+export default airportHome

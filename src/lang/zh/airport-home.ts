@@ -1,0 +1,116 @@
+import type { SectionGroup } from '../types'
+
+// Tiles that several travel scenes share.
+const virtualTerminal = { title: '虚拟航站楼', desc: '足不出户逛机场' }
+const evaluation = { title: '服务评价', desc: '您的意见很重要' }
+const hotel = { title: '酒店住宿', desc: '舒适住宿推荐' }
+const encyclopedia = { title: '机场百科', desc: '解答您的疑问' }
+
+const airportHome: SectionGroup = {
+  'pages/tabbar/airport': {
+    title: 'Velmora机场',
+    tabbarText: 'Velmora机场',
+    more: '更多服务',
+    bus: '机场巴士',
+    busDesc: '城市直通机场',
+    baggageInquir: '行李转盘',
+    baggageInquirDesc: '我的行李在哪',
+    mobileCheck: '手机值机',
+    selectSeats: '提前选择座位',
+    airportScreen: '机场大屏',
+    flightDynamics: '掌握航班动态',
+    flightList: '关注航班列表',
+    flightNews: '实时推送已关注的航班动态消息',
+    strategyTitle: '机场攻略',
+    airportInput: '全局搜索',
+    noNotice: '暂无公告',
+    // Tiles by travel scene: departing, arriving, meeting or seeing off, transferring.
+    airportStrategy: [
+      { title: '乘机指南', desc: '乘机流程早知道' },
+      { title: '机场大屏', desc: '掌握航班动态' },
+      evaluation,
+      virtualTerminal,
+      encyclopedia,
+    ],
+    airportStrategy1: [
+      { title: '行李查询', desc: '行李动态随时查' },
+      { title: '城市候机楼', desc: '联通各个城市' },
+      { title: '地铁', desc: '地铁直达机场' },
+      hotel,
+      { title: '旅游景点', desc: '欢迎来到Corvane' },
+    ],
+    airportStrategy2: [
+      { title: '停车楼寻车', desc: '快速找到您的车' },
+      { title: '车牌缴费', desc: '停车费在线缴纳' },
+      { title: '路况信息', desc: '实时路况早知道' },
+      { title: '航站楼交通区', desc: '交通区一览' },
+      { title: '停车场', desc: '停车信息一览' },
+    ],
+    airportStrategy3: [
+      { title: '城际购票', desc: '城际车票轻松购' },
+      virtualTerminal,
+      evaluation,
+      hotel,
+      encyclopedia,
+    ],
+  },
+  'pages/airportAll/search/search': {
+    title: '',
+    info: '搜索',
+    history: '历史搜索',
+    noSearch: '您输入的内容我们未找到',
+    always: '常用搜索',
+  },
+  'pages/airportAll/strategy/strategy': {
+    title: '机场攻略',
+    partitions: {
+      flghtInfo: '航班信息',
+      airportService: '机场服务',
+      passengerNotes: '旅客须知',
+      airportTraffic: '机场交通',
+      airportMap: '机场地图',
+      hotelTravel: '酒店景点',
+      complain: '意见反馈',
+    },
+    modules: {
+      screen: '机场大屏',
+      traffic: '航班流量',
+      luggage: '行李转盘',
+      trainSerach: '铁路查询',
+      lost: '失物招领',
+      tel: '服务电话',
+      toilet: '智慧公厕',
+      wifi: '机场Wi-Fi',
+      xinglichaxun: '行李查询',
+      reservation: '预订服务',
+      wiki: '机场百科',
+      service: '智能客服',
+      medical: '医疗救助',
+      guide: '乘机指南',
+      compensation: '申诉与赔偿',
+      promise: '服务承诺',
+      special: '特殊旅客',
+      bus: '机场巴士',
+      terminal: '城市候机楼',
+      taxi: '出租车',
+      metro: '地铁',
+      parking: '停车场',
+      terminalTraffic: '航站楼交通区',
+      virtualTerminal: '虚拟航站楼',
+      ticket: '城际购票',
+      payment: '车牌缴费',
+      rollingTires: '停车楼寻车',
+      navigation: '寻路与导航',
+      hotel: '酒店住宿',
+      travel: '旅游景点',
+      complain: '投诉建议',
+      evaluation: '服务评价',
+      vipService: '贵宾预约',
+      poisearch: '路况信息',
+      checkQuery: '快速安检',
+      rentAcar: '租车',
+    },
+  },
+}
+
+export default airportHome
