@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+
+const TABS = ['Velmora机场', '航班查询', '餐饮购物', '个人中心']
+
+const tab = (page: Page, text: string) => page.getByRole('tab', { name: text })
+const visibleScreen = (page: Page) => page.locator('.qvx-page:not(.qvx-page--hidden)')
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/')
+  await expect(tab(page, TABS[0])).toBeVisible()
+})
+
+test('the tab bar shows four tabs with icons, the first selected', async ({ page }) => {
+  for (const text of TABS) await expect(tab(page, text)).toBeVisible()
+  await expect(tab(page, TABS[0])).toHaveAttribute('aria-selected', 'true')
+  await expect(tab(page, TABS[0]).locator('span')).toHaveCSS('color', 'rgb(0, 186, 245)')
+  await expect(tab(page, TABS[1]).locator('span')).toHaveCSS('color', 'rgb(92, 94, 102)')
+  const icons = page.locator('.qvx-tabbar img')
+  await expect(icons).toHaveCount(4)
+  const widths = await icons.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth))
+  expect(widths.every((w) => w > 0)).toBe(true)
+  const bar = await page.locator('.qvx-tabbar').boundingBox()
+  expect(bar?.height).toBe(50)
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBe(844)
+})
+
+test('tapping a tab switches to it', async ({ page }) => {
+  await tab(page, '个人中心').tap()
+  await expect(tab(page, '个人中心')).toHaveAttribute('aria-selected', 'true')
+  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/mine')
+  await expect(visibleScreen(page).getByRole('heading', { name: '个人中心' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/mine$/)
+})
+
+test('a screen not built yet shows a message and the current screen stays', async ({ page }) => {
+  await page.evaluate(() => (location.hash = '#/pages/setting/language'))
+  await expect(page.getByRole('status')).toHaveText('页面建设中')
+  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/airport')
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/airport$/)
+})
+
+test('a screen opened on top shows its title bar, and the browser back closes it', async ({ page }) => {
+  await page.evaluate(() => (location.hash = '#/pages/setting/about'))
+  const screen = visibleScreen(page)
+  await expect(screen).toHaveAttribute('data-route', 'pages/setting/about')
+  await expect(screen.getByRole('heading', { name: '关于' })).toBeVisible()
+  const back = screen.getByRole('button', { name: '返回' })
+  const box = await back.boundingBox()
+  expect(box?.width).toBeGreaterThanOrEqual(44)
+  expect(box?.height).toBeGreaterThanOrEqual(44)
+  await expect(page.locator('.qvx-tabbar')).toHaveCount(0)
+  await page.goBack()
+  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/airport')
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/airport$/)
+  await expect(tab(page, TABS[0])).toBeVisible()
+})
+
+test('the back arrow closes the screen, and an awkward query arrives whole', async ({ page }) => {
+  const item = JSON.stringify({ text: '中文 a&b=c#d 100% 1+1' })
+  await page.evaluate(
+    (value) => window.__qvxNav?.navigateTo(`/pages/setting/about?item=${encodeURIComponent(value)}`),
+    item,
+  )
+  const screen = visibleScreen(page)
+  await expect(screen.getByTestId('query')).toHaveText(JSON.stringify({ item }))
+  await screen.getByRole('button', { name: '返回' }).tap()
+  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/airport')
+})
+
+test('a screen named in the address at start opens above the entry screen', async ({ page }) => {
+  await page.goto('/#/pages/setting/about?from=link')
+  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/setting/about')
+  await expect(visibleScreen(page).getByTestId('query')).toHaveText('{"from":"link"}')
+  await page.goBack()
+  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/airport')
+})
+
+test('back on a tab screen leaves the app', async ({ page }) => {
+  await page.goto('about:blank')
+  await page.goto('/')
+  await expect(tab(page, TABS[0])).toBeVisible()
+  await tab(page, '航班查询').tap()
+  await expect(tab(page, '航班查询')).toHaveAttribute('aria-selected', 'true')
+  await page.goBack()
+  await expect(page).toHaveURL('about:blank')
+})

@@ -1,0 +1,55 @@
+import { execSync } from 'node:child_process'
+import { defineConfig } from '@playwright/test'
+
+// Debian's Chromium, never a downloaded browser: CHROMIUM_PATH, else whatever `chromium` is on PATH.
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim() || undefined
+  } catch {
+    return undefined
+  }
+}
+
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173)
+// Browser-test builds carry small fixture screens (VITE_E2E=1); they go to their own folder so
+// that dist/ stays the production build.
+const E2E_DIST = 'node_modules/.cache/qvx-e2e-dist'
+
+/** The production build of the app, served by `vite preview`. More servers (the sandbox) go beside it. */
+export const appServer = {
+  command: `npx vite build --outDir ${E2E_DIST} --emptyOutDir && npx vite preview --outDir ${E2E_DIST} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+  url: `http://127.0.0.1:${APP_PORT}`,
+  env: { VITE_E2E: '1' },
+  reuseExistingServer: !process.env.CI,
+  timeout: 180_000,
+  stdout: 'ignore' as const,
+  stderr: 'pipe' as const,
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  forbidOnly: !!process.env.CI,
+  retries: process.env.CI ? 1 : 0,
+  reporter: process.env.CI ? 'line' : 'list',
+  use: {
+    baseURL: appServer.url,
+    trace: 'on-first-retry',
+    locale: 'zh-CN',
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        hasTouch: true,
+        isMobile: true,
+        launchOptions: { executablePath: chromiumPath() },
+      },
+    },
+  ],
+  webServer: [appServer],
+})

@@ -1,0 +1,54 @@
+import type { Component } from 'vue'
+
+/** Loads a screen's chunk: a module with a default export, or the component itself. */
+export type Loader = () => Promise<unknown>
+
+/** '/src/pages/tabbar/mine.vue' -> 'pages/tabbar/mine'; controls kept in components/ folders are no screens. */
+export function routeOfFile(file: string, prefix = '/src/'): string | null {
+  if (!file.startsWith(prefix) || !file.endsWith('.vue')) return null
+  const route = file.slice(prefix.length, -'.vue'.length)
+  if (route.split('/').includes('components')) return null
+  return route
+}
+
+function fromGlob(files: Record<string, Loader>, prefix: string): Record<string, Loader> {
+  const map: Record<string, Loader> = {}
+  for (const [file, load] of Object.entries(files)) {
+    const route = routeOfFile(file, prefix)
+    if (route) map[route] = load
+  }
+  return map
+}
+
+/** The route map of the build: one lazy chunk per file under src/pages. */
+export function fileRoutes(): Record<string, Loader> {
+  const files = fromGlob(import.meta.glob('/src/pages/**/*.vue'), '/src/')
+  // Browser-test builds fill routes that have no screen yet with small fixtures; real files win.
+  const fixtures: Record<string, Loader> =
+    import.meta.env.VITE_E2E === '1' ? fromGlob(import.meta.glob('/e2e/fixtures/pages/**/*.vue'), '/e2e/fixtures/') : {}
+  return { ...fixtures, ...files }
+}
+
+function isModule(value: unknown): value is { default: Component } {
+  return typeof value === 'object' && value !== null && 'default' in value
+}
+
+let sources: Record<string, Loader> = {}
+const resolved = new Map<string, Component>()
+
+export function setRouteSources(next: Record<string, Loader>): void {
+  sources = next
+  resolved.clear()
+}
+
+/** The screen component of a route, loading its chunk on first use; null when there is none. */
+export async function resolveRoute(route: string): Promise<Component | null> {
+  const hit = resolved.get(route)
+  if (hit) return hit
+  const load = sources[route]
+  if (!load) return null
+  const loaded = await load()
+  const component = isModule(loaded) ? loaded.default : (loaded as Component)
+  resolved.set(route, component)
+  return component
+}

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountFramework, stubScreen } from '~tests/framework'
+import type { FrameworkHarness } from '~tests/framework'
+import { navigateTo, resolveAsset, setTabBarItem, tabBars } from '@/framework'
+
+let fw: FrameworkHarness | null = null
+afterEach(() => {
+  fw?.unmount()
+  fw = null
+})
+
+const items = (): HTMLButtonElement[] => [...document.querySelectorAll<HTMLButtonElement>('.qvx-tabbar [role="tab"]')]
+
+describe('tab bar', () => {
+  it('shows four tabs with icons, the selected one highlighted', async () => {
+    fw = await mountFramework()
+    expect(items().map((b) => b.textContent?.trim())).toEqual(['Velmora机场', '航班查询', '餐饮购物', '个人中心'])
+    const [airport, flight] = items()
+    expect(airport.getAttribute('aria-selected')).toBe('true')
+    expect(airport.getAttribute('style')).toContain('#00baf5')
+    expect(flight.getAttribute('style')).toContain('#5C5E66')
+    expect(airport.querySelector('img')?.getAttribute('src')).toBe(resolveAsset('/static/img/tabbar/airportHL.png'))
+    expect(flight.querySelector('img')?.getAttribute('src')).toBe(resolveAsset('/static/img/tabbar/flight.png'))
+  })
+
+  it('maps the eight table icon paths to eight bundled drawings', () => {
+    const paths = tabBars().flatMap((t) => [t.iconPath, t.selectedIconPath])
+    const urls = paths.map(resolveAsset)
+    expect(new Set(urls).size).toBe(8)
+    urls.forEach((url, i) => expect(url).not.toBe(paths[i]))
+    expect(decodeURIComponent(urls[0])).toContain('#5C5E66')
+    expect(decodeURIComponent(urls[1])).toContain('#00baf5')
+  })
+
+  it('switches tab on a tap', async () => {
+    fw = await mountFramework()
+    items()[3].click()
+    await fw.flush()
+    expect(fw.routes()).toEqual(['pages/tabbar/mine'])
+    expect(items()[3].getAttribute('aria-selected')).toBe('true')
+    expect(fw.visibleRoutes()).toEqual(['pages/tabbar/mine'])
+  })
+
+  it('is shown only while a tab screen is on top', async () => {
+    fw = await mountFramework({ routes: { 'pages/setting/setting': stubScreen('setting') } })
+    await navigateTo('/pages/setting/setting')
+    expect(items()).toHaveLength(0)
+    await fw.browserBack()
+    expect(items()).toHaveLength(4)
+  })
+
+  it('takes new texts at run time', async () => {
+    fw = await mountFramework()
+    expect(setTabBarItem(1, { text: 'Flight' })).toBe(true)
+    expect(setTabBarItem(4, { text: 'x' })).toBe(false)
+    await fw.flush()
+    expect(items()[1].textContent?.trim()).toBe('Flight')
+  })
+})
