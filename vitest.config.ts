@@ -8,5 +8,7 @@ export default mergeConfig(viteConfig, defineConfig({
     setupFiles: ['tests/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     testTimeout: 15000,
+    // Vant's style entries import CSS from inside node_modules; let Vite transform them.
+    server: { deps: { inline: [/vant/] } },
   },
 }))

@@ -1,0 +1,20 @@
+// What domain modules and tests import from the core.
+export { ok, fail, reply, jsonReply, RawReply, SESSION_EXPIRED } from './envelope'
+export type { RawReplyOptions } from './envelope'
+export { FILES_PREFIX, STATIC_PREFIX, STATIC_DIR } from './addresses'
+export { startSandboxServer } from './server'
+export type { RunningSandbox, SandboxServerOptions } from './server'
+export type { Fault, FaultKind, FaultRegistry } from './faults'
+export type { SessionRegistry } from './sessions'
+export type { SandboxSettings } from './settings'
+export type {
+  DomainModule,
+  Envelope,
+  Handler,
+  HandlerContext,
+  HandlerResult,
+  RouteOptions,
+  SandboxApp,
+  SandboxRequest,
+  UploadedFile,
+} from './types'

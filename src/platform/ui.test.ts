@@ -1,0 +1,119 @@
+import { nextTick } from 'vue'
+import { afterEach, describe, expect, it } from 'vitest'
+import { closeToast } from 'vant/es/toast'
+import { createVantUi } from './ui'
+
+const ui = createVantUi()
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await nextTick()
+}
+const visible = (selector: string) =>
+  [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
+const click = (el: Element | undefined) => {
+  if (!el) throw new Error('nothing to click')
+  ;(el as HTMLElement).click()
+}
+
+// Leave transitions end on animation frames, a few real milliseconds away.
+const frames = () => new Promise((resolve) => setTimeout(resolve, 80))
+
+afterEach(async () => {
+  closeToast(true)
+  await frames()
+  // Every answered dialog and sheet takes its DOM with it.
+  expect(document.querySelectorAll('.van-dialog, .van-action-sheet')).toHaveLength(0)
+})
+
+describe('modal', () => {
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('answers the tap on %s', async (button, answer) => {
+    const result = ui.modal({ title: '提示', content: '登录过期', confirmText: '确定', cancelText: '取消' })
+    await flush()
+    const dialog = visible('.van-dialog').at(-1)
+    expect(dialog?.textContent).toContain('登录过期')
+    click(dialog?.querySelector(button) ?? undefined)
+    await expect(result).resolves.toEqual(answer)
+  })
+
+  it('shows no cancel button when asked not to', async () => {
+    const result = ui.modal({ content: 'x', showCancel: false })
+    await flush()
+    const dialog = visible('.van-dialog').at(-1)
+    expect(dialog?.querySelector('.van-dialog__cancel')).toBeNull()
+    click(dialog?.querySelector('.van-dialog__confirm') ?? undefined)
+    await result
+  })
+
+  it('opens a second dialog only after the first is answered, and answers both', async () => {
+    const first = ui.modal({ content: 'first' })
+    const second = ui.modal({ content: 'second' })
+    await flush()
+    expect(visible('.van-dialog').map((d) => d.textContent)).toEqual([expect.stringContaining('first')])
+    click(visible('.van-dialog')[0].querySelector('.van-dialog__confirm') ?? undefined)
+    await expect(first).resolves.toMatchObject({ confirm: true })
+    await frames()
+    const open = visible('.van-dialog').filter((d) => d.textContent?.includes('second'))
+    click(open[0]?.querySelector('.van-dialog__cancel') ?? undefined)
+    await expect(second).resolves.toMatchObject({ cancel: true })
+  })
+
+  it('counts a dialog closed by the back button as cancel', async () => {
+    const result = ui.modal({ content: 'back' })
+    await flush()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(result).resolves.toEqual({ confirm: false, cancel: true })
+  })
+})
+
+describe('actionSheet', () => {
+  const open = async () => {
+    const result = ui.actionSheet({ itemList: ['拍照', '相册'], cancelText: '取消' })
+    await flush()
+    return { result, sheet: visible('.van-action-sheet').at(-1) }
+  }
+
+  it('answers the tapped item', async () => {
+    const { result, sheet } = await open()
+    click(sheet?.querySelectorAll('.van-action-sheet__item')[1])
+    await expect(result).resolves.toEqual({ tapIndex: 1 })
+  })
+
+  it.each([
+    ['the cancel button', () => visible('.van-action-sheet').at(-1)?.querySelector('.van-action-sheet__cancel')],
+    ['the overlay', () => visible('.van-overlay').at(-1)],
+  ])('answers null when dismissed by %s', async (_how, target) => {
+    const { result } = await open()
+    click(target() ?? undefined)
+    await expect(result).resolves.toBeNull()
+  })
+})
+
+describe('toast and loading', () => {
+  const toastText = () => visible('.van-toast').map((t) => t.textContent)
+
+  it('shows the toast text at once', async () => {
+    await ui.toast('已保存', { icon: 'success', duration: 5000 })
+    await flush()
+    expect(toastText()).toContain('已保存')
+    expect(document.querySelector('.van-toast--success')).not.toBeNull()
+  })
+
+  it('hides the loading indicator', async () => {
+    ui.showLoading({ title: '加载中', mask: true })
+    await flush()
+    expect(toastText()).toContain('加载中')
+    ui.hideLoading()
+    await frames()
+    expect(toastText()).not.toContain('加载中')
+  })
+
+  it('keeps a toast that replaced the loading indicator when loading is hidden late', async () => {
+    ui.showLoading({ title: '加载中' })
+    await ui.toast('网络错误', { duration: 5000 })
+    ui.hideLoading()
+    await frames()
+    expect(toastText()).toContain('网络错误')
+  })
+})

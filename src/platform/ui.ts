@@ -1,0 +1,203 @@
+// Short messages, dialogs, action sheets and the loading indicator, on Vant.
+// Callers that must wait for a toast's time (the screen helpers) keep their own timer: `toast`
+// resolves once the toast is on screen, so a fake can answer at once and tests move the clock.
+import { createApp, h, ref, type VNode } from 'vue'
+import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
+import { Dialog } from 'vant/es/dialog'
+import { ActionSheet } from 'vant/es/action-sheet'
+import { Locale } from 'vant/es/locale'
+// The stylesheets that Vant's `style` entries of toast, dialog and action sheet pull in, named one by
+// one: the test runner does not load CSS imported from inside node_modules.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/dialog/index.css'
+import 'vant/es/action-sheet/index.css'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  icon?: ToastIcon
+  /** Milliseconds on screen; `DEFAULT_TOAST_MS` when not given. */
+  duration?: number
+  /** Block taps on the page while the toast shows. */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  /** Default true. */
+  showCancel?: boolean
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  cancelText?: string
+}
+
+export interface ActionSheetResult {
+  tapIndex: number
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface Ui {
+  /** Shows a toast; resolves when it is shown (not when its time is over). */
+  toast(text: string, options?: ToastOptions): Promise<void>
+  /** Resolves when the user closes the dialog; dismissing it any other way counts as cancel. */
+  modal(options: ModalOptions): Promise<ModalResult>
+  /** Resolves with the tapped item, or null when the sheet was cancelled or dismissed. */
+  actionSheet(options: ActionSheetOptions): Promise<ActionSheetResult | null>
+  showLoading(options?: LoadingOptions): void
+  hideLoading(): void
+}
+
+/** The device's default toast time. */
+export const DEFAULT_TOAST_MS = 1500
+
+const VANT_TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+// Toast and loading share Vant's single toast. A toast shown after the loading indicator replaces
+// it, and a late hideLoading must not then close that toast (a screen's `finally` would swallow
+// the error message it just showed).
+let loadingShown = false
+
+// How long a closed popup keeps its DOM for the leave transition before it is unmounted.
+const LEAVE_MS = 400
+
+interface PopupControl<T> {
+  show: boolean
+  settle(value: T): void
+  closed(): void
+}
+
+/** Mounts a popup of its own that settles once; it is removed after its leave transition. */
+function mountPopup<T>(render: (control: PopupControl<T>) => VNode): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    const show = ref(true)
+    let settled = false
+    let mounted = true
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const closed = (): void => {
+      if (!mounted) return
+      mounted = false
+      globalThis.clearTimeout(timer)
+      app.unmount()
+      root.remove()
+    }
+    const settle = (value: T): void => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(value)
+      // Fallback for when the transition's end event never comes.
+      timer = globalThis.setTimeout(closed, LEAVE_MS)
+    }
+    const app = createApp({ render: () => render({ show: show.value, settle, closed }) })
+    app.mount(root)
+  })
+}
+
+function vantModal(options: ModalOptions): Promise<ModalResult> {
+  const cancelled: ModalResult = { confirm: false, cancel: true }
+  return mountPopup<ModalResult>(({ show, settle, closed }) =>
+    h(Dialog, {
+      show,
+      title: options.title,
+      message: options.content,
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonText: options.confirmText,
+      cancelButtonText: options.cancelText,
+      onConfirm: () => settle({ confirm: true, cancel: false }),
+      onCancel: () => settle(cancelled),
+      // Closed without a button (the browser's back button): the caller still gets an answer.
+      'onUpdate:show': (value: boolean) => value || settle(cancelled),
+      onClosed: closed,
+    }),
+  )
+}
+
+function vantActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult | null> {
+  return mountPopup<ActionSheetResult | null>(({ show, settle, closed }) =>
+    h(ActionSheet, {
+      show,
+      actions: options.itemList.map((name) => ({ name })),
+      cancelText: options.cancelText ?? String(Locale.messages().cancel ?? ''),
+      closeOnClickAction: false,
+      onSelect: (_action: unknown, index: number) => settle({ tapIndex: index }),
+      onCancel: () => settle(null),
+      'onUpdate:show': (value: boolean) => value || settle(null),
+      onClosed: closed,
+    }),
+  )
+}
+
+export function createVantUi(): Ui {
+  // One dialog at a time: a second waits until the first is answered instead of covering it.
+  let modalQueue: Promise<unknown> = Promise.resolve()
+  return {
+    toast(text, options = {}) {
+      loadingShown = false
+      const icon = options.icon ?? 'none'
+      showToast({
+        message: text,
+        type: VANT_TOAST_TYPE[icon],
+        duration: options.duration ?? DEFAULT_TOAST_MS,
+        forbidClick: options.mask ?? false,
+        wordBreak: 'break-word',
+      })
+      return Promise.resolve()
+    },
+    modal(options) {
+      const next = modalQueue.then(() => vantModal(options))
+      modalQueue = next
+      return next
+    },
+    actionSheet: vantActionSheet,
+    showLoading(options = {}) {
+      loadingShown = true
+      showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+    },
+    hideLoading() {
+      if (!loadingShown) return
+      loadingShown = false
+      closeToast()
+    },
+  }
+}
+
+const vantUi = createVantUi()
+let current: Ui = vantUi
+
+export const ui: Ui = {
+  toast: (text, options) => current.toast(text, options),
+  modal: (options) => current.modal(options),
+  actionSheet: (options) => current.actionSheet(options),
+  showLoading: (options) => current.showLoading(options),
+  hideLoading: () => current.hideLoading(),
+}
+
+/** Tests swap the implementation; pass nothing to restore Vant's. */
+export function useUi(next?: Ui): void {
+  current = next ?? vantUi
+}
