@@ -1,5 +1,6 @@
 // Synchronous key-value storage. Values are stored as JSON so that numbers, records and
-// lists come back with their type, like the device's own storage does.
+// lists come back with their type, like the device's own storage does. A key that holds
+// nothing reads as an empty text; storing undefined removes the key, so both stores agree.
 export interface KeyValueStorage {
   get<T = unknown>(key: string): T | ''
   set(key: string, value: unknown): void
@@ -21,7 +22,8 @@ function browserStorage(): KeyValueStorage {
       }
     },
     set(key, value) {
-      ls.setItem(key, JSON.stringify(value))
+      if (value === undefined) ls.removeItem(key)
+      else ls.setItem(key, JSON.stringify(value))
     },
     remove(key) {
       ls.removeItem(key)
@@ -44,7 +46,8 @@ export function memoryStorage(): KeyValueStorage {
       return raw === undefined ? '' : (JSON.parse(raw) as T)
     },
     set(key, value) {
-      map.set(key, JSON.stringify(value))
+      if (value === undefined) map.delete(key)
+      else map.set(key, JSON.stringify(value))
     },
     remove(key) {
       map.delete(key)
