@@ -27,6 +27,19 @@ export const appServer = {
   stderr: 'pipe' as const,
 }
 
+const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 5174)
+
+/** The sandbox back end beside the app: the build's default addresses (API, static site, partner pages) point at it. */
+export const sandboxServer = {
+  command: 'npx tsx sandbox/main.ts',
+  url: `http://127.0.0.1:${SANDBOX_PORT}/staticresource/`,
+  env: { SANDBOX_PORT: String(SANDBOX_PORT) },
+  reuseExistingServer: !process.env.CI,
+  timeout: 60_000,
+  stdout: 'ignore' as const,
+  stderr: 'pipe' as const,
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -51,5 +64,5 @@ export default defineConfig({
       },
     },
   ],
-  webServer: [appServer],
+  webServer: [sandboxServer, appServer],
 })
