@@ -36,8 +36,8 @@ export const settings = Object.freeze({
   THIRD_WECHAT_SUFFIX: 'Wx',
   MAX_UPLOAD_SIZE: 10485760,
   AIRPORT_LOCALE: Object.freeze({ DOMESTIC: 'D', ABROAD: 'I' } as const),
-  /** Debug aids (the debug screen's entry and overrides) are offered only when this is on. */
-  DEBUG: ['1', 'true'].includes(setting(env.VITE_DEBUG, '').toLowerCase()),
+  /** Debug aids (the API override) work only when this is on: by default in development, never in a production build unless VITE_DEBUG says so. */
+  DEBUG: env.VITE_DEBUG ? ['1', 'true'].includes(env.VITE_DEBUG.toLowerCase()) : Boolean(env.DEV),
 } as const)
 
 export type Settings = typeof settings

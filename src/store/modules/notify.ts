@@ -1,7 +1,36 @@
 // Message notifications (settings, push account, unread count) and, committed once at launch,
 // the static server's base address and static page map.
+import type { ActionCtx } from '../types'
+import { getNofityConfig, setNofityConfig } from '@/api/notify'
 import type { NotifyConfig } from '@/api/notify'
 import type { AccountRecord } from '@/api/user'
+import type { Envelope } from '@/tools/request'
+
+export interface PushAccount {
+  sdkApi: string
+  username: string
+  password: string
+}
+
+/** The push module's start and stop; it plugs itself in with `bindPush`. */
+export interface PushControl {
+  /** Resolves true once started; rejects with { errcode, msg } when the start fails. */
+  initPush(account: PushAccount): Promise<unknown>
+  uninit(): unknown
+}
+
+const noPush: PushControl = { initPush: () => Promise.resolve(false), uninit: () => undefined }
+let push: PushControl = noPush
+
+/** Connects the push module (or a test's stand-in); nothing restores the do-nothing control. */
+export function bindPush(control?: PushControl): void {
+  push = control ?? noPush
+}
+
+// A start under way holds back a second one from an account load that comes meanwhile.
+const starting = new WeakSet<NotifyState>()
+
+type Ctx = ActionCtx<NotifyState>
 
 export interface NotifyState {
   /** Unset until loaded in this log-in. */
@@ -60,6 +89,9 @@ export default {
     /** Log-out: the tap flags and the static addresses stay. */
     NOTIFY_RESET(state: NotifyState): void {
       console.log('清空notify store')
+      void Promise.resolve()
+        .then(() => push.uninit())
+        .catch(() => undefined)
       state.showNotifyDetail = undefined
       state.isNotifyEnable = undefined
       state.sdkApi = ''
@@ -68,5 +100,40 @@ export default {
       state.unread = 0
     },
   },
-  actions: {},
+  actions: {
+    async getNotifyConfig({ commit }: Ctx): Promise<Envelope<NotifyConfig>> {
+      const res = await getNofityConfig()
+      if (res.ok) commit('SET_NOFITY_CONFIG', res.data)
+      return res
+    },
+
+    /** Stores what the server took, then reads the settings back whatever the outcome. */
+    async setNotifyConfig({ commit, dispatch }: Ctx, config: NotifyConfig): Promise<void> {
+      const sent: NotifyConfig = { ...config }
+      const res = await setNofityConfig(sent)
+      if (res.ok) commit('SET_NOFITY_CONFIG', sent)
+      void dispatch('getNotifyConfig')
+    },
+
+    /** Starts push once per log-in; the push account is never logged. */
+    async setNotifyPush({ state, commit }: Ctx, record: AccountRecord = {}): Promise<void> {
+      commit('SET_NOTIFY_PUSH_DATA', record)
+      if (state.isPushInited || starting.has(state)) return
+      if (!state.sdkUser || !state.sdkApi) return
+      starting.add(state)
+      try {
+        const result = await push.initPush({ sdkApi: state.sdkApi, username: state.sdkUser, password: state.sdkUser })
+        if (result === true) commit('SET_PUSH_STATE')
+      } catch (error) {
+        const { errcode, msg } = (error ?? {}) as { errcode?: unknown; msg?: unknown }
+        console.log('push start failed', { errcode, msg })
+      } finally {
+        starting.delete(state)
+      }
+    },
+
+    clearClickNotify({ commit }: Ctx): void {
+      commit('SET_CLICK_NOTIFY', false)
+    },
+  },
 }

@@ -1,5 +1,10 @@
 // The user's daily sign-in record, loaded once per log-in.
+import type { ActionCtx } from '../types'
+import * as signinApi from '@/api/signin'
 import type { SignRecord } from '@/api/signin'
+import type { Envelope } from '@/tools/request'
+
+type Ctx = ActionCtx<SigninState>
 
 export interface SigninState {
   hasGetData: boolean
@@ -27,5 +32,18 @@ export default {
       state.todaySign = false
     },
   },
-  actions: {},
+  actions: {
+    /** Loaded once per log-in unless forced. */
+    async getSignData({ state, commit }: Ctx, force = false): Promise<void> {
+      if (state.hasGetData && force !== true) return
+      const res = await signinApi.getSigninData()
+      if (res.ok) commit('SET_SIGN_DATA', res.data)
+    },
+
+    async signin({ dispatch }: Ctx): Promise<Envelope<unknown>> {
+      const res = await signinApi.signin()
+      if (res.ok) await dispatch('getSignData', true)
+      return res
+    },
+  },
 }

@@ -1,7 +1,15 @@
 // The logged-in user: profile, account, log-in state, credentials and travel scene.
+import type { ActionCtx } from '../types'
+import { getPaperList } from '@/api/certificate'
 import type { CredentialRecord } from '@/api/certificate'
-import type { AccountRecord, UserRecord } from '@/api/user'
-import { setSession } from '@/tools/storage'
+import * as account from '@/api/user'
+import type { AccountChange, AccountRecord, LoginData, LoginRecord, PasswordChange, UserInfoChange, UserRecord } from '@/api/user'
+import settings from '@/config/settings'
+import { ui } from '@/platform/ui'
+import { t } from '@/lang'
+import type { Envelope } from '@/tools/request'
+import { delSession, getSession, setSession } from '@/tools/storage'
+import { detectEnvironment } from '@/tools/util'
 
 export type { AccountRecord, CredentialRecord, UserRecord }
 
@@ -29,6 +37,15 @@ export interface UserState {
   states: number
   showFlage: boolean
   isShowUnLogin: boolean
+}
+
+type Ctx = ActionCtx<UserState>
+
+/** A user record load replaces the travel scene and its overlay flag with the back end's. */
+function commitUser(commit: Ctx['commit'], record: UserRecord | undefined): void {
+  commit('SET_USER_INFO', record)
+  commit('SET_FLAGE', record?.sceneWindowIsOpen === true)
+  commit('SET_STATES', record?.sceneIdentfication ?? -1)
 }
 
 function loggedIn(state: UserState): void {
@@ -116,5 +133,102 @@ export default {
       state.userId = -1
     },
   },
-  actions: {},
+  actions: {
+    /** Nothing of the record and no session key is logged here. */
+    // rootState is read in the body: destructured in the parameter it would make the store's type circular.
+    async login(ctx: Ctx, record: LoginRecord = {}): Promise<Envelope<LoginData>> {
+      const { commit, dispatch, rootState } = ctx
+      const fields: LoginRecord = { ...record, platForm: rootState.index.env.platform ?? detectEnvironment().platform }
+      const { appWXCode, appThirdWXLogin } = rootState.wechat
+      if (appThirdWXLogin === settings.THIRD_WECHAT_KEY && appWXCode) {
+        fields.wxCode = appWXCode
+        fields.appWXCode = appWXCode
+        fields.platForm += settings.THIRD_WECHAT_SUFFIX
+      }
+      const res = await account.login(fields)
+      if (res.ok) {
+        commit('SET_SESSION', res.data?.ss ?? '')
+        await dispatch('getUserAndAccountInfo')
+      } else {
+        commit('SET_ISLOGIN', -1)
+      }
+      return res
+    },
+
+    getUserIslogin({ commit }: Ctx): void {
+      commit('SET_ISLOGIN', -1)
+    },
+
+    /** Both records at once; each commits only when its own answer is `ok`. */
+    async getUserAndAccountInfo(
+      { commit, dispatch }: Ctx,
+      data: Record<string, unknown> = {},
+    ): Promise<[Envelope<UserRecord>, Envelope<AccountRecord>]> {
+      const [userRes, accountRes] = await Promise.all([account.getUserInfo({ ...data }), account.getAccountInfo({ ...data })])
+      if (userRes.ok) commitUser(commit, userRes.data)
+      if (accountRes.ok) commit('SET_ACCOUNT_INFO', accountRes.data)
+      if (userRes.ok) commit('SET_UNREAD_NOTIFY', userRes.data?.unread ?? 0)
+      if (accountRes.ok) void dispatch('setNotifyPush', accountRes.data ?? {})
+      return [userRes, accountRes]
+    },
+
+    async getUserInfo({ commit }: Ctx, data: Record<string, unknown> = {}): Promise<Envelope<UserRecord> | undefined> {
+      if (!getSession()) return undefined
+      const res = await account.getUserInfo(data)
+      if (res.ok) {
+        commitUser(commit, res.data)
+        commit('SET_UNREAD_NOTIFY', res.data?.unread ?? 0)
+      }
+      return res
+    },
+
+    async getAccountInfo({ commit, dispatch }: Ctx, data: Record<string, unknown> = {}): Promise<Envelope<AccountRecord> | undefined> {
+      if (!getSession()) return undefined
+      const res = await account.getAccountInfo(data)
+      if (res.ok) {
+        commit('SET_ACCOUNT_INFO', res.data)
+        void dispatch('setNotifyPush', res.data ?? {})
+      }
+      return res
+    },
+
+    /** Reloads the user record even after a failed change, so screens show what the back end holds. */
+    async updateUserInfo({ dispatch }: Ctx, change: UserInfoChange): Promise<Envelope<unknown>> {
+      const res = await account.updateUserInfo(change)
+      await dispatch('getUserInfo')
+      return res
+    },
+
+    async updateAccountInfo({ dispatch }: Ctx, change: AccountChange): Promise<Envelope<unknown>> {
+      const res = await account.updateAccountInfo(change)
+      if (res.ok) void dispatch('getAccountInfo')
+      return res
+    },
+
+    updatePwd(_ctx: Ctx, change: PasswordChange): Promise<Envelope<unknown>> {
+      return account.updatePwd(change)
+    },
+
+    /** No server call: the session ends here. The travel scene and other stored keys stay. */
+    logout({ commit }: Ctx): void {
+      delSession()
+      commit('USER_RESET')
+      commit('SIGNIN_RESET')
+      commit('WECHAT_RESET')
+      commit('NOTIFY_RESET')
+    },
+
+    /** The cached list unless forced or empty (an empty list counts as not loaded). */
+    async getCertificates(
+      { state, commit }: Ctx,
+      force = false,
+    ): Promise<CredentialRecord[] | Envelope<CredentialRecord[]>> {
+      if (force !== true && state.certificates.length > 0) return state.certificates
+      ui.showLoading({ title: t('common.loading'), mask: true })
+      const res = await getPaperList()
+      ui.hideLoading()
+      if (res.ok) commit('SET_CERTIFICATES', res.data)
+      return res
+    },
+  },
 }

@@ -1,4 +1,10 @@
 // WeChat log-in state: the app authorisation code and the provider kind that obtained it.
+import type { ActionCtx } from '../types'
+import { getOAuthServices } from '@/api/wechat'
+import { clock } from '@/platform/clock'
+
+const SCOPE = 'snsapi_userinfo'
+
 export interface WechatState {
   appWXCode: string
   appThirdWXLogin: string
@@ -21,5 +27,25 @@ export default {
       state.appThirdWXLogin = ''
     },
   },
-  actions: {},
+  actions: {
+    /** The authorisation code, or nothing; the code is kept here and never logged. */
+    // rootGetters is read in the body, as destructuring it in the parameter makes the store type circular.
+    async getAppThirdWXCode(ctx: ActionCtx<WechatState>, { thirdpart }: { thirdpart: string }): Promise<string | undefined> {
+      const { commit, rootGetters } = ctx
+      const appid = rootGetters.baseInfo.APP_WECHAT_OPEN_ID
+      if (!appid) return undefined
+      let code: string
+      try {
+        const service = (await getOAuthServices()).find((s) => s.id === thirdpart)
+        if (!service) return undefined
+        code = (await service.authorize({ scope: SCOPE, state: String(clock.now()), appid })).code
+      } catch {
+        return undefined
+      }
+      if (!code) return undefined
+      commit('SET_APP_WXCODE', code)
+      commit('SET_APP_THIRD_LOGIN', thirdpart)
+      return code
+    },
+  },
 }

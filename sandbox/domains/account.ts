@@ -1,0 +1,65 @@
+// Log-in by SMS code, password or WeChat code, and the stand-in for WeChat's authorisation.
+// A phone number seen for the first time at a code log-in makes a new account, flagged 2.
+import { fail, ok, type SandboxApp, type SandboxRequest } from '../core'
+import { SANDBOX_WX_OPENID } from '../fixtures/users'
+import { codesOf } from './shared/codes'
+import { passwordMatches, usersOf, type SandboxUser } from './shared/users'
+
+/** The new-user flag: 2 for an account made by this log-in, 1 otherwise. */
+const NEW_USER = 2
+const KNOWN_USER = 1
+
+interface LoginOutcome {
+  user?: SandboxUser
+  created?: boolean
+  code?: number
+  msg?: string
+}
+
+function authenticate(app: SandboxApp, req: SandboxRequest, openId: string | undefined): LoginOutcome {
+  const users = usersOf(app)
+  const { phone, passwd, verifyCode } = req.fields
+  if (phone && passwd !== undefined) {
+    const user = users.byPhone(phone)
+    if (!user) return { code: 7103, msg: 'no such phone' }
+    if (!passwordMatches(user, passwd)) return { code: 7107, msg: 'wrong password' }
+    return { user }
+  }
+  if (phone && verifyCode !== undefined) {
+    const check = codesOf(app).checkSms(phone, '1', verifyCode)
+    if (check === 'none') return { code: 7105, msg: 'no live code' }
+    if (check === 'wrong') return { code: 7108, msg: 'wrong code' }
+    const known = users.byPhone(phone)
+    return known ? { user: known } : { user: users.create(phone), created: true }
+  }
+  if (req.fields.wxCode || req.fields.appWXCode) {
+    if (!openId) return { code: 1001, msg: 'unknown WeChat code' }
+    const user = users.byOpenId(openId)
+    return user ? { user } : { code: 7101, msg: 'WeChat user not bound' }
+  }
+  return { code: 1001, msg: 'no credentials' }
+}
+
+export function register(app: SandboxApp): void {
+  // What WeChat would answer the app after the user agreed: a code for the test WeChat user
+  // (or for `openid`, so that a test can have a second one).
+  app.post('/sns/oauth2/authorize', (req) => {
+    if (!req.fields.appid) return fail(1001, 'appid missing')
+    const openId = req.fields.openid || SANDBOX_WX_OPENID
+    return ok({ code: codesOf(app).issueWx(openId), state: req.fields.state ?? '' })
+  })
+
+  app.post('/common/login/action', (req) => {
+    const wxCode = req.fields.wxCode || req.fields.appWXCode
+    const openId = wxCode ? codesOf(app).wxUser(wxCode) : undefined
+    const outcome = authenticate(app, req, openId)
+    const user = outcome.user
+    if (!user) return fail(outcome.code ?? 1001, outcome.msg ?? 'log-in refused')
+    if (user.disabled) return fail(7104, 'account disabled')
+    // A phone log-in that carries a WeChat code binds that WeChat user, when it is free.
+    if (openId && !user.wxOpenId && !usersOf(app).byOpenId(openId)) user.wxOpenId = openId
+    if (wxCode && openId) codesOf(app).spendWx(wxCode)
+    const flag = outcome.created ? NEW_USER : KNOWN_USER
+    return ok({ ss: app.sessions.issue(String(user.userId)), register: flag, registered: flag })
+  })
+}

@@ -1,0 +1,46 @@
+// File store: "/file/upload" keeps a picture in a temporary folder and answers its stored path,
+// which the file server prefix (`fdfsUrl`) serves back.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { randomUUID } from 'node:crypto'
+import { FILES_PREFIX, fail, ok, type SandboxApp, type UploadedFile } from '../core'
+
+const CARD_FORMAT = 7204
+const GROUP_DIR = join('group1', 'M00', '00')
+
+/** The picture kinds the store takes, told by their first bytes (the app names every file "1"). */
+export function pictureKind(data: Buffer): 'png' | 'jpg' | 'gif' | 'webp' | undefined {
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png'
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg'
+  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return 'gif'
+  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp'
+  return undefined
+}
+
+const folders: string[] = []
+process.once('exit', () => {
+  for (const folder of folders) rmSync(folder, { recursive: true, force: true })
+})
+
+export function register(app: SandboxApp): void {
+  const root = mkdtempSync(join(tmpdir(), 'qvx-sandbox-files-'))
+  folders.push(root)
+  const emptyFolder = (): void => {
+    rmSync(join(root, 'group1'), { recursive: true, force: true })
+    mkdirSync(join(root, GROUP_DIR), { recursive: true })
+  }
+  emptyFolder()
+  app.serveFiles(FILES_PREFIX, root)
+  app.onReset(emptyFolder)
+
+  app.post('/file/upload', (req) => {
+    const file: UploadedFile | undefined = req.files.find((f) => f.field === 'file')
+    if (!file || file.data.length === 0) return fail(1001, 'no file in part "file"')
+    const kind = pictureKind(file.data)
+    if (!kind) return fail(CARD_FORMAT, 'not a picture')
+    const name = `${randomUUID()}.${kind}`
+    writeFileSync(join(root, GROUP_DIR, name), file.data)
+    return ok(`group1/M00/00/${name}`)
+  }, { auth: true })
+}

@@ -1,0 +1,187 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
+import { installMemoryStorage } from '~tests/fakes/storage'
+import type { KeyValueStorage } from '@/platform/storage'
+
+const config = vi.hoisted(() => ({ apiBase: '' }))
+vi.mock('@/config/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/config/settings')>()
+  const settings = {
+    ...actual.settings,
+    get API_BASE() {
+      return config.apiBase
+    },
+  }
+  return { ...actual, settings, default: settings }
+})
+
+const { store } = await import('@/store')
+const { bindPush } = await import('./notify')
+const { resetStore, useNodeHttp, until } = await import('@/tools/testkit')
+const { getCode } = await import('@/api/user')
+
+const SMS = '1357'
+let sandbox: TestSandbox
+let storage: KeyValueStorage
+let ui: FakeUi
+let sent: ReturnType<typeof useNodeHttp>
+let push: { starts: unknown[]; stops: number }
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS, SANDBOX_USER_PASSWORD: 'abc123' } })
+})
+afterAll(() => sandbox.close())
+beforeEach(async () => {
+  await sandbox.reset()
+  config.apiBase = sandbox.url
+  storage = installMemoryStorage()
+  ui = installFakeUi()
+  sent = useNodeHttp()
+  resetStore()
+  push = { starts: [], stops: 0 }
+  bindPush({
+    initPush: (account) => {
+      push.starts.push(account)
+      return Promise.resolve(true)
+    },
+    uninit: () => {
+      push.stops += 1
+    },
+  })
+})
+
+async function logInByCode(phone: string) {
+  await getCode({ phone, type: 1 })
+  return store.dispatch('login', { phone, verifyCode: SMS })
+}
+
+const bodyOf = (path: string): URLSearchParams =>
+  new URLSearchParams([...sent].reverse().find((req) => req.url.endsWith(path))?.body ?? '')
+
+describe('SET_USER_INFO', () => {
+  it.each([
+    [{ level: 0 }, { level: 1, points: 0, userId: -1, nickname: '' }],
+    [{}, { level: 1, points: 0, userId: -1 }],
+    [{ level: 3, points: 9, userId: 7, nickName: 'Li' }, { level: 3, points: 9, userId: 7, nickname: 'Li', isLogin: true, isLoginShow: 1 }],
+  ])('%j gives %j', (record, expected) => {
+    store.commit('SET_USER_INFO', record)
+    expect(store.state.user).toMatchObject(expected)
+  })
+})
+
+describe('login', () => {
+  it('stores the session key, loads both records and starts push', async () => {
+    const res = await logInByCode('13800000001')
+    expect(res.ok).toBe(true)
+    expect(storage.get('ss')).toBe(res.data?.ss)
+    expect(store.state.user).toMatchObject({ isLogin: true, isLoginShow: 1, nickname: '旅客小维', phone: '13800000001', isBindWX: true })
+    expect(store.state.notify.unread).toBe(3)
+    await until(() => push.starts.length === 1)
+    expect(push.starts[0]).toEqual({ sdkApi: `${sandbox.url}/push`, username: 'qvx10001', password: 'qvx10001' })
+    expect(bodyOf('/common/login/action').get('platForm')).toBe('android')
+  })
+
+  it('flags a new account and leaves only the log-in state changed on a refusal', async () => {
+    expect((await logInByCode('13912345678')).data).toMatchObject({ register: 2 })
+    resetStore()
+    const res = await store.dispatch('login', { phone: '13800000001', passwd: 'wrong1' })
+    expect(res.code).toBe(7107)
+    expect(store.state.user).toMatchObject({ isLoginShow: -1, isLogin: false, nickname: '' })
+  })
+
+  it('carries a WeChat code kept from a refused WeChat log-in, with "Wx" on the platform', async () => {
+    store.commit('SET_APP_WXCODE', 'wx-code-1')
+    store.commit('SET_APP_THIRD_LOGIN', 'weixin')
+    expect((await store.dispatch('login')).code).toBe(1001)
+    await store.dispatch('login', { phone: '13800000001', passwd: 'abc123' })
+    const body = bodyOf('/common/login/action')
+    expect([body.get('wxCode'), body.get('appWXCode'), body.get('platForm'), body.get('passwd')]).toEqual(['wx-code-1', 'wx-code-1', 'androidWx', 'abc123'])
+  })
+})
+
+describe('record loads', () => {
+  it('sends nothing without a stored session key', async () => {
+    expect(await store.dispatch('getUserInfo')).toBeUndefined()
+    expect(await store.dispatch('getAccountInfo')).toBeUndefined()
+    expect(sent).toHaveLength(0)
+  })
+
+  it('keeps the profile when the account load fails, and leaves push unstarted', async () => {
+    await logInByCode('13800000001')
+    resetStore()
+    await until(() => push.starts.length === 1)
+    await sandbox.fault({ path: '/user/account/get', kind: 'code', code: 1002 })
+    const [user, account] = await store.dispatch('getUserAndAccountInfo')
+    expect([user.ok, account.ok]).toEqual([true, undefined])
+    expect(store.state.user).toMatchObject({ nickname: '旅客小维', phone: '' })
+    expect(store.state.notify.isPushInited).toBe(false)
+  })
+
+  it('replaces the travel scene and the overlay flag at every user record load', async () => {
+    await logInByCode('13800000002')
+    expect(store.state.user).toMatchObject({ states: -1, showFlage: true })
+    store.commit('SET_STATES', 2)
+    await store.dispatch('getUserInfo')
+    expect(store.state.user.states).toBe(-1)
+  })
+})
+
+describe('changes', () => {
+  it('reloads the user record after a refused change', async () => {
+    await logInByCode('13800000001')
+    store.state.user.nickname = 'stale'
+    const res = await store.dispatch('updateUserInfo', { nickName: '含badword的名字' })
+    expect(res.code).toBe(7128)
+    expect(store.state.user.nickname).toBe('旅客小维')
+  })
+
+  it('reloads the account record after an accepted change', async () => {
+    await logInByCode('13800000001')
+    expect((await store.dispatch('updateAccountInfo', { email: 'new@example.org' })).ok).toBe(true)
+    await until(() => store.state.user.email === 'new@example.org')
+  })
+})
+
+describe('logout', () => {
+  it('ends the session and resets user, sign-in, WeChat and notify state, keeping the scene and other keys', async () => {
+    await logInByCode('13800000001')
+    await store.dispatch('getSignData')
+    store.commit('SET_APP_WXCODE', 'c')
+    store.commit('SET_STATES', 3)
+    storage.set('backPage', '/pages/mine/news/news?')
+    await store.dispatch('logout')
+    expect(storage.get('ss')).toBe('')
+    expect(storage.get('backPage')).toBe('/pages/mine/news/news?')
+    expect(store.state.user).toMatchObject({ isLogin: false, isRegister: false, isLoginShow: 0, userId: -1, nickname: '', phone: '', states: 3 })
+    expect(store.state.signin).toEqual({ hasGetData: false, signDay: 0, todaySign: false })
+    expect(store.state.wechat).toEqual({ appWXCode: '', appThirdWXLogin: '' })
+    expect(store.state.notify).toMatchObject({ isPushInited: false, unread: 0, sdkUser: '' })
+    await until(() => push.stops === 1)
+  })
+})
+
+describe('getCertificates', () => {
+  it('answers from a filled cache unless forced; an empty cache always asks', async () => {
+    await logInByCode('13800000001')
+    const asked = () => sent.filter((req) => req.url.endsWith('/credential/list/get')).length
+    await store.dispatch('getCertificates')
+    expect(store.state.user.certificates).toHaveLength(2)
+    expect(await store.dispatch('getCertificates')).toBe(store.state.user.certificates)
+    await store.dispatch('getCertificates', true)
+    expect(asked()).toBe(2)
+    expect(ui.loading).toBeNull()
+    store.commit('SET_CERTIFICATES', [])
+    await store.dispatch('getCertificates')
+    await store.dispatch('getCertificates', false)
+    expect(asked()).toBe(3)
+  })
+
+  it('keeps the cache when a load fails', async () => {
+    await logInByCode('13800000001')
+    await store.dispatch('getCertificates')
+    await sandbox.fault({ path: '/credential/list/get', kind: 'html' })
+    await store.dispatch('getCertificates', true)
+    expect(store.state.user.certificates).toHaveLength(2)
+  })
+})
