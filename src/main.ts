@@ -1,8 +1,46 @@
-// Minimal entry until the full start-up lands: the framework, then mount.
+// Start-up, in a fixed order: everything every screen relies on is installed before the app mounts.
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installFramework } from '@/framework'
+import { Logger } from '@/tools/logger'
+import { initPush } from '@/tools/push'
+import { store } from '@/store'
+import helpersPlugin from '@/tools/helpers'
+import { registerGlobalControls } from '@/components'
+import { createFixH5Input } from '@/tools/fixH5Input'
+import guardPlugin from '@/tools/guard'
+import i18nPlugin from '@/lang/plugin'
+import track from '@/track'
+import { detectEnvironment } from '@/tools/util'
+
+// 1. From here on all console output also lands in the in-app log.
+const logger = new Logger({ name: 'default', rewrite: true })
+
+// 2. With no account yet this only installs the notification-tap listener.
+void initPush()
 
 const app = createApp(App)
 installFramework(app)
+app.config.globalProperties.$logger = logger
+
+// 3-4. $util, $store, $env, $platform, the short-message helpers and $go.
+app.use(store)
+app.use(helpersPlugin)
+
+// 5. Global controls and the input directive.
+registerGlobalControls(app)
+app.directive('fix-h5-input', createFixH5Input(() => detectEnvironment().platform))
+
+// 6. Global hooks, in this order: login guard, localisation, usage tracking.
+app.use(guardPlugin)
+app.use(i18nPlugin)
+app.use(track)
+
+// 7. Mount; the framework then calls the launch hook and loads the first screen.
 app.mount('#app')
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $logger: Logger
+  }
+}

@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { createSandboxPushPlugin, type PushPlugin, type SocketFactory } from '@/platform/push'
+import { PUSH_CONTROL_PATH } from './push'
+
+let sandbox: TestSandbox
+const plugins: PushPlugin[] = []
+
+beforeAll(async () => {
+  sandbox = await startSandbox()
+})
+afterAll(() => sandbox.close())
+beforeEach(() => sandbox.reset())
+afterEach(() => {
+  for (const plugin of plugins.splice(0)) plugin.unInit()
+})
+
+const socket: SocketFactory = (url) => new WebSocket(url) as unknown as ReturnType<SocketFactory>
+
+function standIn(): { plugin: PushPlugin; messages: string[] } {
+  const plugin = createSandboxPushPlugin({ scheme: () => 'ws', socket })
+  const messages: string[] = []
+  plugin.setMessageCallback((text) => messages.push(text))
+  plugins.push(plugin)
+  return { plugin, messages }
+}
+
+function start(plugin: PushPlugin, username = 'qvx10001', password = username): Promise<{ result: boolean; msg?: string }> {
+  const { hostname, port } = new URL(sandbox.url)
+  return new Promise((resolve) => {
+    plugin.init({ host: hostname, port, username, password }, (text) => resolve(JSON.parse(text) as { result: boolean }))
+  })
+}
+
+async function pushTo(body: Record<string, unknown>): Promise<{ code: number; data?: { delivered: number } }> {
+  const res = await fetch(sandbox.url + PUSH_CONTROL_PATH, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { code: number; data?: { delivered: number } }
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10))
+}
+
+describe('the push channel', () => {
+  it('lets the push user in and carries a message pushed to that user', async () => {
+    const { plugin, messages } = standIn()
+    expect(await start(plugin)).toEqual({ result: true })
+    const sent = await pushTo({ user: 'qvx10001', content: '航班 CA1234 开始登机' })
+    expect(sent).toMatchObject({ code: 0, data: { delivered: 1 } })
+    await until(() => messages.length > 0)
+    expect(JSON.parse(messages[0])).toEqual([{ content: encodeURIComponent('航班 CA1234 开始登机') }])
+  })
+
+  it('reaches a user by id too, passes a raw text as it is, and nobody else hears it', async () => {
+    const mine = standIn()
+    const other = standIn()
+    await start(mine.plugin)
+    await start(other.plugin, 'qvx10002')
+    expect(await pushTo({ user: 10001, message: 'not json' })).toMatchObject({ data: { delivered: 1 } })
+    await until(() => mine.messages.length > 0)
+    expect(mine.messages).toEqual(['not json'])
+    expect(other.messages).toEqual([])
+  })
+
+  it.each([
+    ['a wrong password', 'qvx10001', 'guess'],
+    ['an unknown push user', 'qvx99999', 'qvx99999'],
+    ['a name of another form', '10001', '10001'],
+  ])('refuses %s', async (_label, username, password) => {
+    expect(await start(standIn().plugin, username, password)).toEqual({ result: false, msg: 'refused' })
+  })
+
+  it('reports a push address where nothing listens as a failed start', async () => {
+    const plugin = createSandboxPushPlugin({ scheme: () => 'ws', socket })
+    plugins.push(plugin)
+    const result = await new Promise<string>((resolve) => plugin.init({ host: '127.0.0.1', port: 1, username: 'a', password: 'a' }, resolve))
+    expect(JSON.parse(result)).toEqual({ result: false, msg: 'connect failed' })
+  })
+
+  it('answers an earlier start that a new one replaced', async () => {
+    const { plugin } = standIn()
+    const first = start(plugin)
+    const second = start(plugin)
+    expect(await first).toEqual({ result: false, msg: 'superseded' })
+    expect(await second).toEqual({ result: true })
+  })
+
+  it('takes each ticket once', async () => {
+    const res = await fetch(sandbox.url + '/push/ticket', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'qvx10001', password: 'qvx10001' }),
+    })
+    const { data } = (await res.json()) as { data: { ticket: string } }
+    const answers: string[] = []
+    for (let i = 0; i < 2; i++) {
+      const ws = new WebSocket(`${sandbox.url.replace('http', 'ws')}/push/channel?ticket=${data.ticket}`)
+      answers.push(await new Promise<string>((resolve) => ws.on('message', (m) => resolve(String(m)))))
+      ws.close()
+    }
+    expect(answers.map((a) => (JSON.parse(a) as { result: boolean }).result)).toEqual([true, false])
+  })
+
+  it('drops open channels at reset, and its control path answers for unknown users', async () => {
+    const { plugin } = standIn()
+    await start(plugin)
+    await sandbox.reset()
+    expect(await pushTo({ user: 'qvx10001', content: 'x' })).toMatchObject({ data: { delivered: 0 } })
+    expect(await pushTo({ user: 'qvx424242', content: 'x' })).toMatchObject({ code: 404 })
+    expect(await pushTo({ user: 'qvx10001' })).toMatchObject({ code: 400 })
+  })
+
+  it('lets the sandbox close while a channel is open', async () => {
+    const own = await startSandbox()
+    const plugin = createSandboxPushPlugin({ scheme: () => 'ws', socket })
+    const { hostname, port } = new URL(own.url)
+    const started = await new Promise<string>((resolve) =>
+      plugin.init({ host: hostname, port, username: 'qvx10001', password: 'qvx10001' }, resolve),
+    )
+    expect(JSON.parse(started)).toEqual({ result: true })
+    await expect(own.close()).resolves.toBeUndefined()
+  })
+})

@@ -1,0 +1,127 @@
+// The push channel for the app's push stand-in: a one-time ticket bought with the push user's
+// name and password, then a WebSocket that carries pushed messages. Tests and developers push a
+// message to a user through the control path.
+import { randomBytes } from 'node:crypto'
+import type { IncomingMessage, Server } from 'node:http'
+import type { Duplex } from 'node:stream'
+import { WebSocketServer, type WebSocket } from 'ws'
+import { fail, ok, type SandboxApp, type SandboxRequest } from '../core'
+import { isLoopback } from '../core/origin'
+import { usersOf } from './shared/users'
+
+export const TICKET_PATH = '/push/ticket'
+export const CHANNEL_PATH = '/push/channel'
+// TODO(core): move to "/__sandbox/push" once the core forwards control paths to domains.
+export const PUSH_CONTROL_PATH = '/__control/push'
+
+const TICKET_MS = 30_000
+const PUSH_USER = /^qvx(\d+)$/
+
+interface Ticket {
+  userId: string
+  expires: number
+}
+
+interface Client {
+  ws: WebSocket
+  userId: string
+}
+
+/** The user id behind a push user name ("qvx" and the id), when that user exists. */
+function userOfPushName(app: SandboxApp, name: unknown): string | undefined {
+  const match = typeof name === 'string' ? PUSH_USER.exec(name) : null
+  return match && usersOf(app).byId(match[1]) ? match[1] : undefined
+}
+
+function bodyOf(req: SandboxRequest): Record<string, unknown> {
+  return typeof req.json === 'object' && req.json !== null ? (req.json as Record<string, unknown>) : req.fields
+}
+
+/** The pushed text: a raw `message` text as given, a record as JSON, or `content` as the app's message list. */
+function pushedText(body: Record<string, unknown>): string | undefined {
+  if (typeof body.content === 'string') return JSON.stringify([{ content: encodeURIComponent(body.content) }])
+  if (typeof body.message === 'string') return body.message
+  if (typeof body.message === 'object' && body.message !== null) return JSON.stringify(body.message)
+  return undefined
+}
+
+export function register(app: SandboxApp): void {
+  const tickets = app.state('push.tickets', () => new Map<string, Ticket>())
+  const clients = new Set<Client>()
+  const wss = new WebSocketServer({ noServer: true })
+  const attached = new WeakSet<Server>()
+
+  const dropAll = (): void => {
+    for (const client of clients) client.ws.terminate()
+    clients.clear()
+  }
+  app.onReset(dropAll)
+
+  /** False when the request is not for the channel. */
+  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): boolean => {
+    const url = new URL(request.url ?? '/', 'http://sandbox.invalid')
+    if (url.pathname !== CHANNEL_PATH) return false
+    const key = url.searchParams.get('ticket') ?? ''
+    const ticket = tickets().get(key)
+    tickets().delete(key)
+    wss.handleUpgrade(request, socket, head, (ws) => {
+      if (!ticket || ticket.expires < Date.now()) {
+        ws.send(JSON.stringify({ type: 'auth', result: false, msg: 'ticket refused' }))
+        ws.close(4401, 'ticket refused')
+        return
+      }
+      const client: Client = { ws, userId: ticket.userId }
+      clients.add(client)
+      ws.on('close', () => clients.delete(client))
+      ws.send(JSON.stringify({ type: 'auth', result: true }))
+      app.log(`push channel: connected (${clients.size} open)`)
+    })
+    return true
+  }
+
+  // The core has no upgrade hook for domains; the server is reached through the ticket request,
+  // which always comes before the channel is opened.
+  const attach = (req: SandboxRequest): void => {
+    const server = (req.raw.socket as { server?: Server }).server
+    if (!server || attached.has(server)) return
+    attached.add(server)
+    server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      // Nobody else takes upgrades: a stray one would hang.
+      if (!onUpgrade(request, socket, head) && server.listenerCount('upgrade') === 1) socket.destroy()
+    })
+    // Open channels would hold the server's close forever.
+    const close = server.close.bind(server)
+    server.close = ((callback?: (error?: Error) => void) => {
+      dropAll()
+      return close(callback)
+    }) as Server['close']
+  }
+
+  app.post(TICKET_PATH, (req) => {
+    attach(req)
+    const body = bodyOf(req)
+    const userId = userOfPushName(app, body.username)
+    // The push server's contract: the push user name is also its password.
+    if (!userId || body.password !== body.username) return fail(401, 'push user refused')
+    const ticket = randomBytes(16).toString('hex')
+    tickets().set(ticket, { userId, expires: Date.now() + TICKET_MS })
+    return ok({ ticket })
+  })
+
+  app.post(PUSH_CONTROL_PATH, (req) => {
+    if (!isLoopback(req.raw.socket.remoteAddress)) return fail(403, 'sandbox: control paths answer on loopback only')
+    const body = bodyOf(req)
+    const user = typeof body.user === 'string' || typeof body.user === 'number' ? String(body.user) : ''
+    const userId = userOfPushName(app, user) ?? (usersOf(app).byId(user) ? user : undefined)
+    const text = pushedText(body)
+    if (!userId) return fail(404, 'sandbox: no such user')
+    if (text === undefined) return fail(400, 'sandbox: give `content` or `message`')
+    let delivered = 0
+    for (const client of clients) {
+      if (client.userId !== userId) continue
+      client.ws.send(JSON.stringify({ type: 'message', text }))
+      delivered++
+    }
+    return ok({ delivered })
+  })
+}
