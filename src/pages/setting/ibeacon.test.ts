@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beacon, installFakeBeacons, type FakeBeacons } from '~tests/fakes/beacons'
+import { installFakeClock, type FakeClock } from '~tests/fakes/clock'
+import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
+import { mountFramework, type FrameworkHarness } from '~tests/framework'
+import { navigateTo } from '@/framework'
+import { useBeacons } from '@/platform/beacons'
+import { useClock } from '@/platform/clock'
+import { useUi } from '@/platform/ui'
+import { resetIbeacon } from '@/tools/ibeacon'
+import Ibeacon from './ibeacon.vue'
+
+const ROUTE = 'pages/setting/ibeacon'
+let fw: FrameworkHarness
+let radio: FakeBeacons
+let ui: FakeUi
+let clock: FakeClock
+
+beforeEach(async () => {
+  resetIbeacon()
+  radio = installFakeBeacons()
+  ui = installFakeUi()
+  clock = installFakeClock()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  fw = await mountFramework({ routes: { [ROUTE]: Ibeacon } })
+  await navigateTo('/' + ROUTE)
+  await fw.flush()
+})
+
+afterEach(() => {
+  fw.unmount()
+  resetIbeacon()
+  useBeacons()
+  useUi()
+  useClock()
+  vi.restoreAllMocks()
+})
+
+const screen = (): HTMLElement => fw.screen() as HTMLElement
+const heading = (): string => screen().querySelector('h2')?.textContent?.trim() ?? ''
+
+async function press(label: string): Promise<void> {
+  const button = [...screen().querySelectorAll('button')].find((b) => b.textContent?.trim() === label)
+  expect(button, label).toBeTruthy()
+  button?.click()
+  await fw.flush()
+}
+
+describe('the beacon-test screen', () => {
+  it('starts with an empty list and shows the beacons of the first update, then stops', async () => {
+    expect(heading()).toBe('已经发现 0 台设备:')
+    await press('开始扫描')
+    radio.seen = [beacon(10101, 1.2, { rssi: -58, heading: 90 }), beacon(10102, 4.8)]
+    radio.emit({ beacons: radio.seen })
+    await fw.flush()
+    expect(heading()).toBe('已经发现 2 台设备:')
+    const first = [...screen().querySelectorAll('li')[0].querySelectorAll('p')].map((p) => p.textContent)
+    expect(first).toEqual([
+      'UUID: CCE42989-D5F4-2DC6-BBFD-A7FF40852271',
+      'major: 1',
+      'minor: 10101',
+      'rssi: -58 dBm',
+      'accuracy: 1.2',
+      'heading: 90',
+    ])
+    expect(radio.discovering).toBe(false)
+    expect(radio.adapterOpen).toBe(false)
+  })
+
+  it.each([
+    [10001, 'Bluetooth off', '未检测到蓝牙，请打开蓝牙重试！'],
+    [10009, 'old Android', 'Android 系统特有，系统版本低于 4.3 不支持 BLE'],
+    [12000, 'system says why', 'system says why'],
+  ])('shows the error %d in a dialog', async (errCode, errMsg, text) => {
+    radio.adapterError = { errCode, errMsg }
+    await press('开始扫描')
+    expect(await ui.nextModal()).toEqual({ title: '提示', content: text, confirmText: '确定', cancelText: '取消', showCancel: false })
+  })
+
+  it('stops on its button, and a scan without beacons opens nothing', async () => {
+    await press('开始扫描')
+    expect(radio.discovering).toBe(true)
+    await press('停止扫描')
+    expect(radio.discovering).toBe(false)
+    await clock.advanceAsync(3000)
+    expect(fw.routes()).toEqual(['pages/tabbar/airport', ROUTE])
+  })
+})
