@@ -10,3 +10,7 @@ export const STATIC_DIR = join(here, '..', 'static')
 /** Stored (uploaded) files; the stored paths begin with "group1". */
 export const FILES_PREFIX = '/fdfs/'
 export const DOMAINS_DIR = join(here, '..', 'domains')
+
+/** Control paths for tests and developers, answered on loopback only. */
+export const CONTROL_PREFIX = '/__sandbox/'
+export const controlPath = (name: string): string => CONTROL_PREFIX + name

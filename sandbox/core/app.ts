@@ -1,8 +1,9 @@
-// The registry behind SandboxApp: routes, file mounts, sessions, state, settings and faults.
+// The registry behind SandboxApp: routes, control paths, upgrades, file mounts, sessions, state,
+// settings, faults and close hooks.
 import { createFaultRegistry } from './faults'
 import { createSessionRegistry } from './sessions'
 import { createSettings } from './settings'
-import type { Handler, RouteOptions, SandboxApp } from './types'
+import type { Handler, RouteOptions, SandboxApp, UpgradeHandler } from './types'
 
 export type Method = 'GET' | 'POST'
 
@@ -22,7 +23,16 @@ export interface SandboxCore extends SandboxApp {
   route(method: string, path: string): Route | undefined
   /** The mount whose prefix the path starts with (longest first), with the rest of the path. */
   mountFor(path: string): { mount: Mount; rest: string } | undefined
+  /** The handler of a domain's control path, by the name after "/__sandbox/". */
+  controlFor(name: string): Handler | undefined
+  upgradeFor(path: string): UpgradeHandler | undefined
+  /** Runs every close hook once, in order; a failing hook is logged and does not stop the others. */
+  runCloseHooks(): Promise<void>
 }
+
+/** reset and fault belong to the core. */
+const CORE_CONTROLS = new Set(['reset', 'fault'])
+const CONTROL_NAME = /^[a-z0-9][a-z0-9-]*$/
 
 export interface SandboxAppOptions {
   settings?: Record<string, string>
@@ -40,6 +50,10 @@ export function createSandboxApp(options: SandboxAppOptions = {}): SandboxCore {
   const mounts: Mount[] = []
   const slots = new Map<string, StateSlot>()
   const resetHooks: Array<() => void | Promise<void>> = []
+  const controls = new Map<string, Handler>()
+  const upgrades = new Map<string, UpgradeHandler>()
+  const closeHooks: Array<() => void | Promise<void>> = []
+  let closed = false
   const sessions = createSessionRegistry()
   const faults = createFaultRegistry()
 
@@ -84,6 +98,19 @@ export function createSandboxApp(options: SandboxAppOptions = {}): SandboxCore {
       }
       for (const hook of resetHooks) await hook()
     },
+    control(name, handler) {
+      if (!CONTROL_NAME.test(name)) throw new Error(`sandbox: control name must be lower-case letters, digits and "-": ${name}`)
+      if (CORE_CONTROLS.has(name) || controls.has(name)) throw new Error(`sandbox: control path "${name}" is registered twice`)
+      controls.set(name, handler)
+    },
+    onUpgrade(path, handler) {
+      if (!path.startsWith('/')) throw new Error(`sandbox: upgrade path must begin with "/": ${path}`)
+      if (upgrades.has(path)) throw new Error(`sandbox: upgrade ${path} is registered twice`)
+      upgrades.set(path, handler)
+    },
+    onClose(fn) {
+      closeHooks.push(fn)
+    },
     settings: createSettings(options.settings),
     faults,
     log(line) {
@@ -93,6 +120,19 @@ export function createSandboxApp(options: SandboxAppOptions = {}): SandboxCore {
     mountFor(path) {
       const mount = mounts.find((m) => path.startsWith(m.prefix))
       return mount ? { mount, rest: path.slice(mount.prefix.length) } : undefined
+    },
+    controlFor: (name) => controls.get(name),
+    upgradeFor: (path) => upgrades.get(path),
+    async runCloseHooks() {
+      if (closed) return
+      closed = true
+      for (const hook of closeHooks) {
+        try {
+          await hook()
+        } catch (error) {
+          app.log(`close hook failed: ${error instanceof Error ? error.message : String(error)}`)
+        }
+      }
     },
   }
   return app

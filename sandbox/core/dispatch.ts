@@ -1,14 +1,13 @@
 // One request from arrival to answer: CORS, control paths, faults, files, routes.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { CONTROL_PREFIX } from './addresses'
 import type { SandboxCore } from './app'
-import { BodyError, readBody } from './body'
+import { BodyError, readBody, type ParsedBody } from './body'
 import { RawReply, SESSION_EXPIRED, fail, ok } from './envelope'
 import { MAX_HOLD_MS, parseFault, type Fault } from './faults'
 import { applyCors, isLoopback, originOf } from './origin'
 import { serveFile } from './static'
-import type { Envelope, HandlerResult, SandboxRequest } from './types'
-
-export const CONTROL_PREFIX = '/__sandbox/'
+import type { Envelope, Handler, HandlerResult, SandboxRequest } from './types'
 
 export interface DispatchContext {
   app: SandboxCore
@@ -36,23 +35,28 @@ function isEnvelope(value: unknown): value is Envelope {
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
 
-async function control(req: IncomingMessage, res: ServerResponse, path: string, ctx: DispatchContext): Promise<string> {
-  // Only this machine may steer the sandbox, and no foreign page through the browser.
+async function control(req: IncomingMessage, res: ServerResponse, url: URL, ctx: DispatchContext): Promise<string> {
+  const path = url.pathname
+  // Only this machine may steer the sandbox, and no foreign page through the browser (the origin
+  // was checked before).
   if (!isLoopback(req.socket.remoteAddress)) {
+    req.resume()
     sendJson(res, 403, fail(403, 'sandbox: control paths answer on loopback only'))
     return '403'
   }
   if (req.method !== 'POST') {
+    req.resume()
     sendJson(res, 405, fail(405, `sandbox: ${path} takes POST`))
     return '405'
   }
-  if (path === `${CONTROL_PREFIX}reset`) {
+  const name = path.slice(CONTROL_PREFIX.length)
+  if (name === 'reset') {
     await readBody(req)
     await ctx.app.reset()
     sendJson(res, 200, ok(null, 'reset'))
     return '200 code=0'
   }
-  if (path === `${CONTROL_PREFIX}fault`) {
+  if (name === 'fault') {
     const body = await readBody(req)
     const fault = parseFault(body.json)
     if (typeof fault === 'string') {
@@ -63,8 +67,13 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string, 
     sendJson(res, 200, ok(fault, 'fault set'))
     return '200 code=0'
   }
-  sendJson(res, 404, fail(404, `sandbox: no handler for ${req.method} ${path}`))
-  return '404'
+  const handler = ctx.app.controlFor(name)
+  if (!handler) {
+    req.resume()
+    sendJson(res, 404, fail(404, `sandbox: no handler for ${req.method} ${path}`))
+    return '404'
+  }
+  return answer(res, await run(handler, requestOf(req, url, await readBody(req), ctx), req, ctx), `POST ${path}`)
 }
 
 /** Answers a fault that replaces the answer; a delay answers nothing and lets the request go on. */
@@ -88,6 +97,38 @@ async function injure(fault: Fault, req: IncomingMessage, res: ServerResponse, c
   }
 }
 
+function requestOf(req: IncomingMessage, url: URL, body: ParsedBody, ctx: DispatchContext): SandboxRequest {
+  const query = Object.fromEntries(url.searchParams)
+  const sessionHeader = req.headers.ss
+  const sessionKey = typeof sessionHeader === 'string' ? sessionHeader : undefined
+  const userId = ctx.app.sessions.userOf(sessionKey)
+  return {
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query,
+    fields: { ...query, ...body.fields },
+    json: body.json,
+    files: body.files,
+    headers: req.headers,
+    userId,
+    sessionKey: userId === undefined ? undefined : sessionKey,
+    raw: req,
+  }
+}
+
+const run = async (handler: Handler, request: SandboxRequest, req: IncomingMessage, ctx: DispatchContext): Promise<HandlerResult> =>
+  handler(request, { origin: originOf(req, ctx.bound()), app: ctx.app })
+
+function answer(res: ServerResponse, result: HandlerResult, what: string): string {
+  if (result instanceof RawReply) {
+    send(res, result.status, result.body, result.headers)
+    return String(result.status)
+  }
+  if (!isEnvelope(result)) throw new Error(`handler for ${what} answered no envelope`)
+  sendJson(res, 200, result)
+  return `200 code=${result.code}`
+}
+
 async function route(req: IncomingMessage, res: ServerResponse, url: URL, ctx: DispatchContext): Promise<string> {
   const method = req.method ?? 'GET'
   const path = url.pathname
@@ -106,36 +147,10 @@ async function route(req: IncomingMessage, res: ServerResponse, url: URL, ctx: D
     sendJson(res, 404, fail(404, `sandbox: no handler for ${method} ${path}`))
     return '404'
   }
-  const query = Object.fromEntries(url.searchParams)
   const body = method === 'GET' ? { fields: {}, json: undefined, files: [] } : await readBody(req)
-  const sessionHeader = req.headers.ss
-  const sessionKey = typeof sessionHeader === 'string' ? sessionHeader : undefined
-  const userId = ctx.app.sessions.userOf(sessionKey)
-  const request: SandboxRequest = {
-    method,
-    path,
-    query,
-    fields: { ...query, ...body.fields },
-    json: body.json,
-    files: body.files,
-    headers: req.headers,
-    userId,
-    sessionKey: userId === undefined ? undefined : sessionKey,
-    raw: req,
-  }
-  let result: HandlerResult
-  if (found.auth && userId === undefined) {
-    result = SESSION_EXPIRED
-  } else {
-    result = await found.handler(request, { origin: originOf(req, ctx.bound()), app: ctx.app })
-  }
-  if (result instanceof RawReply) {
-    send(res, result.status, result.body, result.headers)
-    return String(result.status)
-  }
-  if (!isEnvelope(result)) throw new Error(`handler for ${method} ${path} answered no envelope`)
-  sendJson(res, 200, result)
-  return `200 code=${result.code}`
+  const request = requestOf(req, url, body, ctx)
+  const result = found.auth && request.userId === undefined ? SESSION_EXPIRED : await run(found.handler, request, req, ctx)
+  return answer(res, result, `${method} ${path}`)
 }
 
 export async function dispatch(req: IncomingMessage, res: ServerResponse, ctx: DispatchContext): Promise<void> {
@@ -152,7 +167,7 @@ export async function dispatch(req: IncomingMessage, res: ServerResponse, ctx: D
       send(res, 204, '', {})
       outcome = '204'
     } else if (path.startsWith(CONTROL_PREFIX)) {
-      outcome = await control(req, res, path, ctx)
+      outcome = await control(req, res, url, ctx)
     } else {
       const fault = ctx.app.faults.take(path)
       const injured = fault ? await injure(fault, req, res, ctx) : undefined

@@ -1,7 +1,7 @@
 // What domain modules and tests import from the core.
 export { ok, fail, reply, jsonReply, RawReply, SESSION_EXPIRED } from './envelope'
 export type { RawReplyOptions } from './envelope'
-export { FILES_PREFIX, STATIC_PREFIX, STATIC_DIR } from './addresses'
+export { CONTROL_PREFIX, FILES_PREFIX, STATIC_PREFIX, STATIC_DIR, controlPath } from './addresses'
 export { startSandboxServer } from './server'
 export type { RunningSandbox, SandboxServerOptions } from './server'
 export type { Fault, FaultKind, FaultRegistry } from './faults'
@@ -16,5 +16,6 @@ export type {
   RouteOptions,
   SandboxApp,
   SandboxRequest,
+  UpgradeHandler,
   UploadedFile,
 } from './types'

@@ -1,10 +1,12 @@
 // Starting and stopping the sandbox: builds the app, loads the domains, listens.
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import type { Duplex } from 'node:stream'
 import { createSandboxApp, type SandboxCore } from './app'
 import { DOMAINS_DIR, STATIC_DIR, STATIC_PREFIX } from './addresses'
 import { dispatch } from './dispatch'
 import { loadDomains } from './domains'
+import { dispatchUpgrade } from './upgrade'
 
 export interface SandboxServerOptions {
   /** 0 picks a free port. */
@@ -24,6 +26,7 @@ export interface RunningSandbox {
   /** "http://host:port", no trailing "/". */
   url: string
   port: number
+  /** Runs the close hooks, ends held requests and upgraded sockets, then stops listening. */
   close(): Promise<void>
 }
 
@@ -56,6 +59,17 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
       },
     })
   })
+  // Upgraded sockets leave the HTTP server's books: a domain that forgets one must not hold the close.
+  const upgraded = new Set<Duplex>()
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    void dispatchUpgrade(req, socket, head, {
+      app,
+      track(tracked) {
+        upgraded.add(tracked)
+        tracked.once('close', () => upgraded.delete(tracked))
+      },
+    })
+  })
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(options.port ?? 0, host, () => {
@@ -65,6 +79,7 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
   })
   const { url, port } = addressOf(server, host)
   bound = url
+  let closing: Promise<void> | undefined
 
   return {
     app,
@@ -72,15 +87,21 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     url,
     port,
     close() {
-      for (const [request, timer] of held) {
-        clearTimeout(timer)
-        request.socket.destroy()
-      }
-      held.clear()
-      return new Promise<void>((resolve) => {
-        server.close(() => resolve())
-        server.closeAllConnections()
-      })
+      closing ??= (async () => {
+        await app.runCloseHooks()
+        for (const [request, timer] of held) {
+          clearTimeout(timer)
+          request.socket.destroy()
+        }
+        held.clear()
+        for (const socket of upgraded) socket.destroy()
+        upgraded.clear()
+        await new Promise<void>((resolve) => {
+          server.close(() => resolve())
+          server.closeAllConnections()
+        })
+      })()
+      return closing
     },
   }
 }

@@ -1,5 +1,6 @@
 // The contract between the sandbox core and its domain modules.
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http'
+import type { Duplex } from 'node:stream'
 import type { RawReply } from './envelope'
 import type { FaultRegistry } from './faults'
 import type { SessionRegistry } from './sessions'
@@ -48,6 +49,9 @@ export interface HandlerContext {
 export type HandlerResult = Envelope | RawReply
 export type Handler = (req: SandboxRequest, ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>
 
+/** Takes over a WebSocket upgrade (say, with `ws`'s `handleUpgrade`); the socket is its own from here. */
+export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void | Promise<void>
+
 export interface RouteOptions {
   /** Requires a live session key in the header `ss`; otherwise answers code 7100. */
   auth?: boolean
@@ -65,6 +69,13 @@ export interface SandboxApp {
   onReset(fn: () => void | Promise<void>): void
   /** Clears faults and sessions and re-seeds every domain's state. */
   reset(): Promise<void>
+  /** A control path POST `/__sandbox/<name>` for tests and developers: loopback callers only, no
+   * foreign browser origin, never hit by faults. The name is lower-case letters, digits and "-". */
+  control(name: string, handler: Handler): void
+  /** WebSocket upgrades to this path (without query) go to the handler; others are refused. */
+  onUpgrade(path: string, handler: UpgradeHandler): void
+  /** Work for the server's close, before it waits for its connections (say, ending open channels). */
+  onClose(fn: () => void | Promise<void>): void
   settings: SandboxSettings
   faults: FaultRegistry
   /** A console line, unless the sandbox runs quiet. Never pass secrets' values here. */

@@ -1,12 +1,12 @@
 // The beacons "in range" of the app's beacon stand-in, whether its Bluetooth is on, and the
 // device location call that turns a beacon's minor number into a map position.
-import { fail, ok, type SandboxApp, type SandboxRequest } from '../core'
-import { isLoopback } from '../core/origin'
+import { controlPath, fail, ok, type SandboxApp, type SandboxRequest } from '../core'
 import { LOCATIONS, seedBeacons, type BeaconSeed } from '../fixtures/beacons'
 
+/** What the stand-in's radio "hears"; read by the app from the browser, so not a control path. */
 export const RADIO_PATH = '/__device/beacons'
-// TODO(core): move to "/__sandbox/beacons" once the core forwards control paths to domains.
-export const BEACONS_CONTROL_PATH = '/__control/beacons'
+export const BEACONS_CONTROL = 'beacons'
+export const BEACONS_CONTROL_PATH = controlPath(BEACONS_CONTROL)
 
 interface Radio {
   bluetooth: boolean
@@ -47,8 +47,7 @@ export function register(app: SandboxApp): void {
 
   app.get(RADIO_PATH, () => ok(radio()))
 
-  app.post(BEACONS_CONTROL_PATH, (req) => {
-    if (!isLoopback(req.raw.socket.remoteAddress)) return fail(403, 'sandbox: control paths answer on loopback only')
+  app.control(BEACONS_CONTROL, (req) => {
     const problem = setRadio(radio(), req)
     return problem ? fail(400, `sandbox: ${problem}`) : ok(radio())
   })

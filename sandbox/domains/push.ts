@@ -1,18 +1,15 @@
 // The push channel for the app's push stand-in: a one-time ticket bought with the push user's
 // name and password, then a WebSocket that carries pushed messages. Tests and developers push a
-// message to a user through the control path.
+// message to a user through the control path /__sandbox/push.
 import { randomBytes } from 'node:crypto'
-import type { IncomingMessage, Server } from 'node:http'
-import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
-import { fail, ok, type SandboxApp, type SandboxRequest } from '../core'
-import { isLoopback } from '../core/origin'
+import { controlPath, fail, ok, type SandboxApp, type SandboxRequest } from '../core'
 import { usersOf } from './shared/users'
 
 export const TICKET_PATH = '/push/ticket'
 export const CHANNEL_PATH = '/push/channel'
-// TODO(core): move to "/__sandbox/push" once the core forwards control paths to domains.
-export const PUSH_CONTROL_PATH = '/__control/push'
+export const PUSH_CONTROL = 'push'
+export const PUSH_CONTROL_PATH = controlPath(PUSH_CONTROL)
 
 const TICKET_MS = 30_000
 const PUSH_USER = /^qvx(\d+)$/
@@ -49,19 +46,17 @@ export function register(app: SandboxApp): void {
   const tickets = app.state('push.tickets', () => new Map<string, Ticket>())
   const clients = new Set<Client>()
   const wss = new WebSocketServer({ noServer: true })
-  const attached = new WeakSet<Server>()
 
   const dropAll = (): void => {
     for (const client of clients) client.ws.terminate()
     clients.clear()
   }
   app.onReset(dropAll)
+  // Open channels would hold the server's close forever.
+  app.onClose(dropAll)
 
-  /** False when the request is not for the channel. */
-  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): boolean => {
-    const url = new URL(request.url ?? '/', 'http://sandbox.invalid')
-    if (url.pathname !== CHANNEL_PATH) return false
-    const key = url.searchParams.get('ticket') ?? ''
+  app.onUpgrade(CHANNEL_PATH, (request, socket, head) => {
+    const key = new URL(request.url ?? '/', 'http://sandbox.invalid').searchParams.get('ticket') ?? ''
     const ticket = tickets().get(key)
     tickets().delete(key)
     wss.handleUpgrade(request, socket, head, (ws) => {
@@ -76,29 +71,9 @@ export function register(app: SandboxApp): void {
       ws.send(JSON.stringify({ type: 'auth', result: true }))
       app.log(`push channel: connected (${clients.size} open)`)
     })
-    return true
-  }
-
-  // The core has no upgrade hook for domains; the server is reached through the ticket request,
-  // which always comes before the channel is opened.
-  const attach = (req: SandboxRequest): void => {
-    const server = (req.raw.socket as { server?: Server }).server
-    if (!server || attached.has(server)) return
-    attached.add(server)
-    server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      // Nobody else takes upgrades: a stray one would hang.
-      if (!onUpgrade(request, socket, head) && server.listenerCount('upgrade') === 1) socket.destroy()
-    })
-    // Open channels would hold the server's close forever.
-    const close = server.close.bind(server)
-    server.close = ((callback?: (error?: Error) => void) => {
-      dropAll()
-      return close(callback)
-    }) as Server['close']
-  }
+  })
 
   app.post(TICKET_PATH, (req) => {
-    attach(req)
     const body = bodyOf(req)
     const userId = userOfPushName(app, body.username)
     // The push server's contract: the push user name is also its password.
@@ -108,8 +83,7 @@ export function register(app: SandboxApp): void {
     return ok({ ticket })
   })
 
-  app.post(PUSH_CONTROL_PATH, (req) => {
-    if (!isLoopback(req.raw.socket.remoteAddress)) return fail(403, 'sandbox: control paths answer on loopback only')
+  app.control(PUSH_CONTROL, (req) => {
     const body = bodyOf(req)
     const user = typeof body.user === 'string' || typeof body.user === 'number' ? String(body.user) : ''
     const userId = userOfPushName(app, user) ?? (usersOf(app).byId(user) ? user : undefined)

@@ -2,14 +2,13 @@
 // version the descriptor names, and the descriptor carries its SHA-256, so a check against the
 // sandbox can install it.
 import { createHash } from 'node:crypto'
-import { STATIC_PREFIX, fail, jsonReply, ok, reply, type SandboxApp } from '../core'
-import { isLoopback } from '../core/origin'
+import { STATIC_PREFIX, controlPath, fail, jsonReply, ok, reply, type SandboxApp } from '../core'
 import { APP_ID, SEED_VERSION } from '../fixtures/update'
 
 export const DESCRIPTOR_PATH = STATIC_PREFIX + 'update/check.json'
 export const PACKAGE_PATH = STATIC_PREFIX + 'update/qvx-app.wgt'
-// TODO(core): move to "/__sandbox/update" once the core forwards control paths to domains.
-export const UPDATE_CONTROL_PATH = '/__control/update'
+export const UPDATE_CONTROL = 'update'
+export const UPDATE_CONTROL_PATH = controlPath(UPDATE_CONTROL)
 
 interface UpdateState {
   version: string
@@ -40,8 +39,8 @@ export function register(app: SandboxApp): void {
 
   app.get(PACKAGE_PATH, () => reply(packageBytes(state().version), { contentType: 'application/octet-stream' }))
 
-  app.post(UPDATE_CONTROL_PATH, (req) => {
-    if (!isLoopback(req.raw.socket.remoteAddress)) return fail(403, 'sandbox: control paths answer on loopback only')
+  // Sets the version the descriptor offers, and overrides to test refusals.
+  app.control(UPDATE_CONTROL, (req) => {
     const body = (typeof req.json === 'object' && req.json !== null ? req.json : req.fields) as Record<string, unknown>
     const next: UpdateState = { version: state().version }
     if (body.version !== undefined) {
