@@ -12,6 +12,11 @@ function chromiumPath(): string | undefined {
 }
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173)
+const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 5174)
+const SANDBOX_BASE = `http://localhost:${SANDBOX_PORT}`
+// The specs read the same values: the fixed SMS code the sandbox answers with, and its address.
+process.env.SANDBOX_SMS_CODE ??= '2468'
+process.env.SANDBOX_PORT = String(SANDBOX_PORT)
 // Browser-test builds carry small fixture screens (VITE_E2E=1); they go to their own folder so
 // that dist/ stays the production build.
 const E2E_DIST = 'node_modules/.cache/qvx-e2e-dist'
@@ -20,21 +25,26 @@ const E2E_DIST = 'node_modules/.cache/qvx-e2e-dist'
 export const appServer = {
   command: `npx vite build --outDir ${E2E_DIST} --emptyOutDir && npx vite preview --outDir ${E2E_DIST} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
   url: `http://127.0.0.1:${APP_PORT}`,
-  env: { VITE_E2E: '1' },
+  env: {
+    VITE_E2E: '1',
+    VITE_API_BASE: SANDBOX_BASE,
+    VITE_STATIC_BASE: `${SANDBOX_BASE}/staticresource`,
+    VITE_SANDBOX_BASE: SANDBOX_BASE,
+  },
   reuseExistingServer: !process.env.CI,
   timeout: 180_000,
   stdout: 'ignore' as const,
   stderr: 'pipe' as const,
 }
 
-const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 5174)
 
 /** The sandbox back end beside the app: the build's default addresses (API, static site, partner pages) point at it. */
 export const sandboxServer = {
   command: 'npx tsx sandbox/main.ts',
   url: `http://127.0.0.1:${SANDBOX_PORT}/staticresource/`,
-  env: { SANDBOX_PORT: String(SANDBOX_PORT) },
-  reuseExistingServer: !process.env.CI,
+  env: { SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_SMS_CODE: process.env.SANDBOX_SMS_CODE },
+  // Always a fresh sandbox: one started by hand would not answer with the fixed code.
+  reuseExistingServer: false,
   timeout: 60_000,
   stdout: 'ignore' as const,
   stderr: 'pipe' as const,

@@ -19,6 +19,7 @@ const account: SectionGroup = {
     plaeseLogin: 'Tap to log in / sign up',
     earnPoint: 'Earn points',
     signin: 'Sign in',
+    editAvatar: 'Change avatar',
   },
   'pages/login/login': {
     accountLogin: 'Log in / Sign up',
@@ -40,6 +41,8 @@ const account: SectionGroup = {
   'pages/login/setPassword': {
     setPassword: 'Set password',
     skipPwd: 'Skip',
+    showPwd: 'Show password',
+    hidePwd: 'Hide password',
   },
   'pages/login/repeatPassword': {
     repeatPwd: 'Confirm password',

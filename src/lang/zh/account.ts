@@ -19,6 +19,7 @@ const account: SectionGroup = {
     plaeseLogin: '点击登录/注册',
     earnPoint: '赚积分',
     signin: '签到',
+    editAvatar: '更换头像',
   },
   'pages/login/login': {
     accountLogin: '登录/注册',
@@ -40,6 +41,8 @@ const account: SectionGroup = {
   'pages/login/setPassword': {
     setPassword: '设置密码',
     skipPwd: '跳过',
+    showPwd: '显示密码',
+    hidePwd: '隐藏密码',
   },
   'pages/login/repeatPassword': {
     repeatPwd: '确认密码',

@@ -1,0 +1,249 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
+import { installFakeClock, type FakeClock } from '~tests/fakes/clock'
+import { installFakeDevice } from '~tests/fakes/device'
+import { installMemoryStorage } from '~tests/fakes/storage'
+import { installFakeOAuth, sandboxWxCode } from '~tests/fakes/oauth'
+import type { FrameworkHarness } from '~tests/framework'
+import type { KeyValueStorage } from '@/platform/storage'
+
+const config = vi.hoisted(() => ({ apiBase: '' }))
+vi.mock('@/config/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/config/settings')>()
+  const settings = {
+    ...actual.settings,
+    get API_BASE() {
+      return config.apiBase
+    },
+  }
+  return { ...actual, settings, default: settings }
+})
+
+const { navigateTo } = await import('@/framework')
+const { useOAuthServices } = await import('@/api/wechat')
+const { useClock } = await import('@/platform/clock')
+const { useDevice } = await import('@/platform/device')
+const { store } = await import('@/store')
+const { resetStore, useNodeHttp, until } = await import('@/tools/testkit')
+const { buttonByText, fieldsSent, inputByPlaceholder, mountScreens, typeInto } = await import('@/components/login/testkit')
+const Login = (await import('./login.vue')).default
+const { stubScreen } = await import('~tests/framework')
+
+const PASSWORD = 'abc123'
+const LOGIN = 'pages/login/login'
+let sandbox: TestSandbox
+let ui: FakeUi
+let clock: FakeClock
+let storage: KeyValueStorage
+let sent: ReturnType<typeof useNodeHttp>
+let app: FrameworkHarness
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: '2468', SANDBOX_USER_PASSWORD: PASSWORD } })
+})
+afterAll(() => sandbox.close())
+beforeEach(async () => {
+  await sandbox.reset()
+  config.apiBase = sandbox.url
+  storage = installMemoryStorage()
+  ui = installFakeUi()
+  clock = installFakeClock()
+  sent = useNodeHttp()
+  resetStore()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  app?.unmount()
+  useClock()
+  useDevice()
+  useOAuthServices()
+})
+
+async function openLogin(platform: 'android' | 'ios' = 'android', installed = true): Promise<HTMLElement> {
+  installFakeDevice({ info: { platform }, installed: installed ? ['com.tencent.mm', 'weixin://'] : [] })
+  store.commit('SET_ENV', { platform, isApp: true })
+  store.commit('SET_ENV_INFO', { openAppId: 'wx-open-id' })
+  app = await mountScreens({
+    [LOGIN]: Login,
+    'pages/login/code': stubScreen('code'),
+    'pages/login/setPassword': stubScreen('setPassword'),
+    'pages/login/resetPassword': stubScreen('resetPassword'),
+    'pages/mine/userInfo': stubScreen('userInfo'),
+  })
+  await navigateTo('/' + LOGIN)
+  await app.flush()
+  return view()
+}
+
+function view(): HTMLElement {
+  const el = app.screen()
+  if (!el) throw new Error('no screen')
+  return el
+}
+
+async function tap(text: string): Promise<void> {
+  buttonByText(view(), text).click()
+  await nextTick()
+}
+
+async function submitPassword(phone: string, password: string): Promise<void> {
+  await tap('账号密码登录')
+  typeInto(inputByPlaceholder(view(), '请输入手机号'), phone)
+  typeInto(inputByPlaceholder(view(), '请输入密码'), password)
+  await nextTick()
+  await tap('登录')
+}
+
+/** Waits out the 2-second success toast and the navigation after it. */
+async function afterSuccessToast(): Promise<void> {
+  await until(() => ui.toastTexts().includes('登录成功！'))
+  await clock.advanceAsync(2000)
+  await app.flush()
+}
+
+describe('the code tab', () => {
+  it('refuses a wrong number without sending', async () => {
+    await openLogin()
+    typeInto(inputByPlaceholder(view(), '请输入手机号'), '12345678901')
+    await tap('获取验证码')
+    expect(ui.toastTexts()).toEqual(['请输入正确的手机号'])
+    expect(fieldsSent(sent, '/common/sms/send')).toEqual([])
+  })
+
+  it('sends a log-in code and replaces itself by the code screen', async () => {
+    await openLogin()
+    typeInto(inputByPlaceholder(view(), '请输入手机号'), '13800000001')
+    await tap('获取验证码')
+    await until(() => app.routes().includes('pages/login/code'))
+    await app.flush()
+    expect(fieldsSent(sent, '/common/sms/send')).toEqual([{ phone: '13800000001', type: '1' }])
+    expect(app.routes()).toEqual(['pages/tabbar/airport', 'pages/login/code'])
+    expect(app.top()?.query).toEqual({ phone: '13800000001', type: 'login' })
+  })
+
+  it('shows the result code of a refused send and stays', async () => {
+    await openLogin()
+    await sandbox.fault({ path: '/common/sms/send', kind: 'code', code: 7113 })
+    typeInto(inputByPlaceholder(view(), '请输入手机号'), '13800000001')
+    await tap('获取验证码')
+    await until(() => ui.toasts.length > 0)
+    expect(ui.toastTexts()).toEqual(['验证码发送过于频繁'])
+    expect(app.top()?.route).toBe(LOGIN)
+  })
+
+  it('keeps the number typed on one tab on the other', async () => {
+    await openLogin()
+    typeInto(inputByPlaceholder(view(), '请输入手机号'), '13800000001')
+    await tap('账号密码登录')
+    expect(inputByPlaceholder(view(), '请输入手机号')?.value).toBe('13800000001')
+  })
+})
+
+describe('the password tab', () => {
+  it.each([
+    ['a wrong number', '1380000000', PASSWORD, '请输入正确的手机号'],
+    ['digits only', '13800000001', '123456', '请输入正确格式的密码'],
+    ['a short password', '13800000001', 'ab12', '请输入正确格式的密码'],
+  ])('refuses %s without sending', async (_what, phone, password, message) => {
+    await openLogin()
+    await submitPassword(phone, password)
+    expect(ui.toastTexts()).toEqual([message])
+    expect(ui.loading).toBeNull()
+    expect(fieldsSent(sent, '/common/login/action')).toEqual([])
+  })
+
+  it('logs in and relaunches at a tab named as back page, which is used up', async () => {
+    storage.set('backPage', '/pages/tabbar/mine')
+    await openLogin()
+    await submitPassword('13800000001', PASSWORD)
+    await afterSuccessToast()
+    expect(app.routes()).toEqual(['pages/tabbar/mine'])
+    expect(storage.get('backPage')).toBe('')
+    expect(store.state.user.nickname).toBe('旅客小维')
+  })
+
+  it('replaces itself by a back page that is no tab, query included', async () => {
+    storage.set('backPage', '/pages/mine/userInfo?from=a%26b')
+    await openLogin()
+    await submitPassword('13800000001', PASSWORD)
+    await afterSuccessToast()
+    expect(app.routes()).toEqual(['pages/tabbar/airport', 'pages/mine/userInfo'])
+    expect(app.top()?.query).toEqual({ from: 'a&b' })
+  })
+
+  it.each([
+    ['a code with a text', 7107, '密码错误'],
+    ['a code without a text', 7502, '登录失败！请稍后再试'],
+  ])('shows %s of a refused log-in', async (_what, code, message) => {
+    await sandbox.fault({ path: '/common/login/action', kind: 'code', code })
+    await openLogin()
+    await submitPassword('13800000001', PASSWORD)
+    await until(() => ui.toasts.length > 0)
+    expect(ui.toastTexts()).toEqual([message])
+    expect(store.state.user.isLoginShow).toBe(-1)
+    expect(app.top()?.route).toBe(LOGIN)
+  })
+
+  it('opens the forgotten-password screen on top', async () => {
+    await openLogin()
+    await tap('账号密码登录')
+    await tap('忘记密码?')
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/tabbar/airport', LOGIN, 'pages/login/resetPassword'])
+  })
+})
+
+describe('WeChat', () => {
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s without WeChat the block shows: %s', async (platform, shown) => {
+    await openLogin(platform, false)
+    expect(view().textContent?.includes('第三方登录')).toBe(shown)
+  })
+
+  it('says WeChat is missing when tapped without it', async () => {
+    const oauth = installFakeOAuth()
+    await openLogin('android', false)
+    view().querySelector<HTMLButtonElement>('.login-page__wechat')?.click()
+    await until(() => ui.toasts.length > 0)
+    expect(ui.toastTexts()).toEqual(['您的微信版本过低或未安装微信'])
+    expect(oauth.authorisations).toEqual([])
+  })
+
+  it('logs in the bound WeChat user through the sandbox authorisation', async () => {
+    await openLogin()
+    view().querySelector<HTMLButtonElement>('.login-page__wechat')?.click()
+    await afterSuccessToast()
+    expect(fieldsSent(sent, '/common/login/action')[0]).toMatchObject({ platForm: 'androidWx' })
+    expect(store.state.user.phone).toBe('13800000001')
+    expect(app.routes()).toEqual(['pages/tabbar/airport'])
+  })
+
+  it('without the app id shows the failure and asks WeChat nothing', async () => {
+    const oauth = installFakeOAuth()
+    await openLogin()
+    store.commit('SET_ENV_INFO', {})
+    await sandbox.fault({ path: '/base/env/wx/info', kind: 'code', code: 1001 })
+    view().querySelector<HTMLButtonElement>('.login-page__wechat')?.click()
+    await until(() => ui.toasts.length > 0)
+    expect(ui.toastTexts()).toEqual(['微信登录失败'])
+    expect(oauth.authorisations).toEqual([])
+  })
+
+  it('does not send the code of a refused WeChat log-in with a later password log-in', async () => {
+    installFakeOAuth({ code: () => sandboxWxCode(sandbox.url, 'o-unbound') })
+    await openLogin()
+    view().querySelector<HTMLButtonElement>('.login-page__wechat')?.click()
+    await until(() => ui.toasts.length > 0)
+    expect(ui.toastTexts()).toEqual(['请先注册手机号'])
+    await submitPassword('13800000001', PASSWORD)
+    await afterSuccessToast()
+    const [, passwordLogin] = fieldsSent(sent, '/common/login/action')
+    expect(passwordLogin).toEqual({ phone: '13800000001', passwd: PASSWORD, platForm: 'android' })
+    expect(store.state.wechat.appWXCode).toBe('')
+  })
+})

@@ -1,0 +1,238 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
+import { installMemoryStorage } from '~tests/fakes/storage'
+import type { FrameworkHarness } from '~tests/framework'
+import type { KeyValueStorage } from '@/platform/storage'
+
+const config = vi.hoisted(() => ({ apiBase: '' }))
+vi.mock('@/config/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/config/settings')>()
+  const settings = {
+    ...actual.settings,
+    get API_BASE() {
+      return config.apiBase
+    },
+  }
+  return { ...actual, settings, default: settings }
+})
+
+const { switchTab } = await import('@/framework')
+const { getCode } = await import('@/api/user')
+const { setLocale } = await import('@/lang')
+const { store } = await import('@/store')
+const { resetStore, useNodeHttp, until } = await import('@/tools/testkit')
+const { buttonByText, fieldsSent, mountScreens } = await import('@/components/login/testkit')
+const { stubScreen } = await import('~tests/framework')
+const Mine = (await import('./mine.vue')).default
+
+const SMS = '2468'
+const MINE = 'pages/tabbar/mine'
+const TARGETS = [
+  'pages/mine/acountMsg/acounterMsg',
+  'pages/mine/certificates/certificates',
+  'pages/mine/vehicleInfo/vehicleInfo',
+  'pages/mine/suggestionFeedback/feedback',
+  'pages/mine/serviceEvaluation/serviceEvaluation',
+  'pages/mine/myOrder/myOrder',
+  'pages/setting/setting',
+  'pages/webview/webview',
+  'pages/login/login',
+  'pages/mine/userInfo',
+  'pages/mine/changeAvatar',
+]
+let sandbox: TestSandbox
+let ui: FakeUi
+let storage: KeyValueStorage
+let sent: ReturnType<typeof useNodeHttp>
+let app: FrameworkHarness
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS } })
+})
+afterAll(() => sandbox.close())
+beforeEach(async () => {
+  await sandbox.reset()
+  config.apiBase = sandbox.url
+  storage = installMemoryStorage()
+  ui = installFakeUi()
+  sent = useNodeHttp()
+  resetStore()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  app?.unmount()
+  setLocale('zh')
+})
+
+async function logInAs(phone: string): Promise<void> {
+  await getCode({ phone, type: 1 })
+  await store.dispatch('login', { phone, verifyCode: SMS })
+}
+
+async function openMine(): Promise<HTMLElement> {
+  app = await mountScreens({ [MINE]: Mine, ...Object.fromEntries(TARGETS.map((r) => [r, stubScreen(r)])) })
+  await switchTab('/' + MINE)
+  await app.flush()
+  await until(() => view().textContent?.includes('行程场景') === true)
+  await app.flush()
+  sent.length = 0
+  return view()
+}
+
+function view(): HTMLElement {
+  const el = app.screen()
+  if (!el) throw new Error('no screen')
+  return el
+}
+
+const overlay = (): HTMLElement | null => view().querySelector('[data-testid="scene-overlay"]')
+const entryDesc = (title: string): string =>
+  buttonByTextStart(title).querySelector('.mine__entry-desc')?.textContent?.trim() ?? ''
+
+function buttonByTextStart(title: string): HTMLButtonElement {
+  const found = [...view().querySelectorAll<HTMLButtonElement>('.mine__entry')].find(
+    (b) => b.querySelector('.mine__entry-title')?.textContent?.trim() === title,
+  )
+  if (!found) throw new Error(`no entry "${title}"`)
+  return found
+}
+
+async function tap(button: HTMLButtonElement): Promise<void> {
+  button.click()
+  await nextTick()
+  await app.flush()
+}
+
+describe('logged out', () => {
+  it('meets the overlay once per run; a choice stays in the store and leads to the home tab', async () => {
+    await openMine()
+    expect(view().textContent).toContain('点击登录/注册')
+    expect(overlay()).not.toBeNull()
+    await tap(buttonByText(overlay() as HTMLElement, '我刚到达'))
+    expect(store.state.user).toMatchObject({ states: 1, isShowUnLogin: false })
+    expect(fieldsSent(sent, '/user/setScene')).toEqual([])
+    expect(app.top()?.route).toBe('pages/tabbar/airport')
+    await switchTab('/' + MINE)
+    await app.flush()
+    expect(overlay()).toBeNull()
+    expect(entryDesc('行程场景')).toBe('到达')
+  })
+
+  it('closing the overlay chooses departing', async () => {
+    await openMine()
+    await tap(overlay()?.querySelector('.scene-overlay__close') as HTMLButtonElement)
+    expect(store.state.user.states).toBe(0)
+    expect(app.top()?.route).toBe('pages/tabbar/airport')
+  })
+
+  it('the log-in entry remembers this tab as back page', async () => {
+    store.commit('SET_UNLOGINSHOW', false)
+    await openMine()
+    await tap(buttonByText(view(), '点击登录/注册'))
+    expect(storage.get('backPage')).toBe('/' + MINE)
+    expect(app.routes()).toEqual([MINE, 'pages/login/login'])
+  })
+
+  it('the avatar asks for a log-in first', async () => {
+    store.commit('SET_UNLOGINSHOW', false)
+    await openMine()
+    await tap(view().querySelector('.mine__avatar') as HTMLButtonElement)
+    expect(ui.modals).toEqual([expect.objectContaining({ content: '请登录后再访问' })])
+    ui.answerModal(true)
+    await until(() => app.top()?.route === 'pages/login/login')
+    expect(storage.get('backPage')).toBe('/' + MINE)
+  })
+})
+
+describe('logged in', () => {
+  it('without a nickname shows the masked phone and level 1; the scene entry reads departing', async () => {
+    await logInAs('13800000002')
+    store.commit('SET_FLAGE', false)
+    await openMine()
+    await until(() => store.state.user.showFlage)
+    const header = view().querySelector('.mine__who')?.textContent ?? ''
+    expect(header).toContain('+86 138****0002')
+    expect(header).toContain('LV 1')
+    expect(entryDesc('账户信息')).toBe('+86 138****0002')
+    expect(entryDesc('行程场景')).toBe('出发')
+  })
+
+  it('saves a choice with the back end, hides the overlay and goes home', async () => {
+    await logInAs('13800000002')
+    await openMine()
+    expect(overlay()).not.toBeNull()
+    await tap(buttonByText(overlay() as HTMLElement, '我要中转'))
+    await until(() => app.top()?.route === 'pages/tabbar/airport')
+    expect(fieldsSent(sent, '/user/setScene')).toEqual([{ sceneIdentification: '2' }])
+    expect(store.state.user).toMatchObject({ states: 2, showFlage: false })
+  })
+
+  it('a refused choice leaves the overlay open with the old scene and says nothing', async () => {
+    await logInAs('13800000002')
+    await openMine()
+    await sandbox.fault({ path: '/user/setScene', kind: 'code', code: 1001 })
+    await tap(buttonByText(overlay() as HTMLElement, '我来接送机'))
+    await until(() => fieldsSent(sent, '/user/setScene').length === 1)
+    await app.flush()
+    expect(overlay()).not.toBeNull()
+    expect(store.state.user.states).toBe(-1)
+    expect(ui.toastTexts()).toEqual([])
+    expect(app.top()?.route).toBe(MINE)
+  })
+
+  it('shows the nickname and level, opens the scene overlay from its entry and the sign-in card', async () => {
+    await logInAs('13800000001')
+    await openMine()
+    expect(view().querySelector('.mine__who')?.textContent).toContain('旅客小维')
+    expect(view().textContent).toContain('LV 2')
+    expect(overlay()).toBeNull()
+    await tap(buttonByTextStart('行程场景'))
+    expect(overlay()).not.toBeNull()
+    await tap(overlay()?.querySelector('.scene-overlay__close') as HTMLButtonElement)
+    await until(() => app.top()?.route === 'pages/tabbar/airport')
+    await switchTab('/' + MINE)
+    await app.flush()
+    await tap(buttonByText(view(), '签到'))
+    await until(() => document.body.textContent?.includes('已连续签到3天') === true)
+  })
+
+  it.each([
+    ['账户信息', 'pages/mine/acountMsg/acounterMsg'],
+    ['我的证件', 'pages/mine/certificates/certificates'],
+    ['常用信息', 'pages/mine/vehicleInfo/vehicleInfo'],
+    ['投诉建议', 'pages/mine/suggestionFeedback/feedback'],
+    ['服务评价', 'pages/mine/serviceEvaluation/serviceEvaluation'],
+    ['我的订单', 'pages/mine/myOrder/myOrder'],
+    ['设置', 'pages/setting/setting'],
+  ])('%s opens %s on top', async (title, route) => {
+    await logInAs('13800000001')
+    await openMine()
+    await tap(buttonByTextStart(title))
+    expect(app.routes()).toEqual([MINE, route])
+  })
+
+  it('customer service opens the partner page in the web-page screen, encoded once more', async () => {
+    await logInAs('13800000001')
+    await openMine()
+    await tap(buttonByTextStart('我的客服'))
+    expect(app.top()?.route).toBe('pages/webview/webview')
+    expect(app.top()?.query.encode).toBe('1')
+    expect(decodeURIComponent(app.top()?.query.src ?? '')).toContain('/RKServiceClientWeb/service')
+  })
+})
+
+it('reads the scene names in the language of the latest show', async () => {
+  store.commit('SET_UNLOGINSHOW', false)
+  await openMine()
+  expect(entryDesc('行程场景')).toBe('出发')
+  setLocale('en')
+  await switchTab('/pages/tabbar/airport')
+  await switchTab('/' + MINE)
+  await app.flush()
+  await until(() => view().textContent?.includes('Travel scene') === true)
+  expect(view().textContent).toContain('Tap to log in / sign up')
+  expect(entryDesc('Travel scene')).toBe('depart')
+})
