@@ -42,7 +42,8 @@ describe('building-now', () => {
     setLocale(locale)
     const wrapper = mount(BuildingNow, { props: { content } })
     expect(wrapper.find('.building-now__text').text()).toBe(text)
-    expect(wrapper.find('img').attributes('src')).toContain('building')
+    // The picture is bundled: a file address, or inlined as a data address when it is small.
+    expect(wrapper.find('img').attributes('src')).toMatch(/building|^data:image\//)
   })
 
   it('follows a change of language while shown', async () => {

@@ -110,6 +110,8 @@ describe('the load step', () => {
     storage.set('ss', await sessionKey())
     await start()
     await open('/' + GUARDED)
+    // The records come over real HTTP, which a busy machine can make slower than one flush.
+    await until(() => events.includes('guarded:start'))
     expect(events).toEqual(['guarded:load', 'guarded:start'])
     expect(store.state.user).toMatchObject({ nickname: '旅客小维', phone: '13800000001' })
   })
