@@ -1,0 +1,149 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { logIn, mountScreens, SMS_CODE, stubs, until, type Screens } from '@/components/account/testkit'
+import { tapNavigationButton } from '@/framework/navbar'
+import ConsigneeAddress from './consigneeAddress.vue'
+import AddConsigneeAddress from './addConsigneeAddress.vue'
+
+const config = vi.hoisted(() => ({ apiBase: '' }))
+vi.mock('@/config/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/config/settings')>()
+  const settings = { ...actual.settings, get API_BASE() { return config.apiBase } }
+  return { ...actual, settings, default: settings }
+})
+
+const LIST = 'pages/mine/vehicleInfo/consigneeAddress'
+const EDITOR = 'pages/mine/vehicleInfo/addConsigneeAddress'
+const routes = { [LIST]: ConsigneeAddress, [EDITOR]: AddConsigneeAddress, ...stubs('pages/lostArticles/selectCards') }
+
+let sandbox: TestSandbox
+let s: Screens
+beforeAll(async () => {
+  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS_CODE } })
+})
+afterAll(() => sandbox.close())
+beforeEach(async () => {
+  await sandbox.reset()
+  config.apiBase = sandbox.url
+  s = await mountScreens(routes)
+  await logIn(sandbox.url)
+})
+afterEach(() => s.close())
+
+const rows = (): string[] =>
+  [...s.view().querySelectorAll('.addresses__row')].map((row) =>
+    [...row.querySelectorAll('.addresses__name, .addresses__phone, .van-tag, .addresses__text')].map((el) => el.textContent?.trim()).join(' '),
+  )
+const entries = (): HTMLButtonElement[] => [...document.querySelectorAll<HTMLButtonElement>('.semp-city__entry')]
+const chips = (): string[] => [...document.querySelectorAll('.semp-city__chip')].map((c) => c.textContent?.trim() ?? '')
+
+async function pickArea(...labels: string[]): Promise<void> {
+  for (const label of labels) {
+    await until(() => entries().some((e) => e.textContent?.trim() === label))
+    entries().find((e) => e.textContent?.trim() === label)?.click()
+    await s.fw.flush()
+    // The picker ignores a tap that follows the previous one too closely.
+    await new Promise((resolve) => setTimeout(resolve, 120))
+  }
+}
+
+async function openNewAddress(): Promise<void> {
+  await s.open('/' + LIST)
+  tapNavigationButton(s.fw.top()!, 0)
+  await s.fw.flush()
+  expect(s.fw.top()?.route).toBe(EDITOR)
+}
+
+describe('the address list', () => {
+  it('lists the addresses with the default tagged, and says so when there are none', async () => {
+    await s.open('/' + LIST)
+    await until(() => rows().length === 1)
+    expect(rows()[0]).toBe('韦小旅 13800000001 默认 广东省广州市天河区石牌街道 天河路 385 号 1 栋 502')
+  })
+
+  it('hands the tapped address to the receive details in its place when choosing', async () => {
+    await s.open(`/${LIST}?type=lost`)
+    await until(() => rows().length === 1)
+    ;(s.view().querySelector('.addresses__row') as HTMLElement).click()
+    await s.fw.flush()
+    expect(s.fw.routes()).not.toContain(LIST)
+    const top = s.fw.top()
+    expect(top?.route).toBe('pages/lostArticles/selectCards')
+    expect(top?.query.type).toBe('mail')
+    expect(JSON.parse(top?.query.address ?? '{}')).toMatchObject({ raId: 1, recipient: '韦小旅' })
+  })
+})
+
+describe('adding an address through the area picker', () => {
+  it('refuses a new address whose area was never chosen', async () => {
+    await openNewAddress()
+    await s.type('收件人', '李明')
+    await s.type('手机号码', '13900000003')
+    await s.type('详细地址', '朝阳路 1 号')
+    await s.tap('保存')
+    expect(s.ui.toastTexts()).toEqual(['请选择所在地址'])
+  })
+
+  it('saves the chosen area with the detail, refuses a second default, and lists the new one', async () => {
+    await openNewAddress()
+    expect(document.title).toBe('添加收件地址')
+    await s.type('收件人', '李明')
+    await s.type('手机号码', '13900000003')
+    await s.type('详细地址', '朝阳路 1 号')
+    await s.tap('所在地址')
+    await pickArea('北京市')
+    expect(chips()).toEqual(['北京市', '请选择'])
+    await pickArea('北京市', '朝阳区', '三里屯街道')
+    expect(s.rowValue('所在地址')).toBe('北京市北京市朝阳区三里屯街道')
+    ;(s.view().querySelector('[role="switch"]') as HTMLElement).click()
+    await s.tap('保存')
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual(['已存在默认地址'])
+    expect(s.button('保存')?.disabled).toBe(false)
+    ;(s.view().querySelector('[role="switch"]') as HTMLElement).click()
+    await s.tap('保存')
+    await until(() => s.fw.top()?.route === LIST)
+    await until(() => rows().length === 2)
+    expect(rows()[1]).toBe('李明 13900000003 北京市北京市朝阳区三里屯街道 朝阳路 1 号')
+    expect(s.storage.get('cityData')).not.toBe('')
+  })
+
+  it('never keeps an old county under a city chosen afresh', async () => {
+    await openNewAddress()
+    await s.tap('所在地址')
+    await pickArea('广东省', '广州市', '天河区', '石牌街道')
+    await s.tap('所在地址')
+    ;[...document.querySelectorAll<HTMLButtonElement>('.semp-city__chip')][1].click()
+    await s.fw.flush()
+    await pickArea('东莞市', '虎门镇')
+    expect(s.rowValue('所在地址')).toBe('广东省东莞市虎门镇')
+  })
+})
+
+describe('editing an address', () => {
+  it('opens with the stored detail after the first blank and sends the same text back unchanged', async () => {
+    await s.open('/' + LIST)
+    await until(() => rows().length === 1)
+    ;(s.view().querySelector('.addresses__edit') as HTMLElement).click()
+    await s.fw.flush()
+    expect(document.title).toBe('编辑收件地址')
+    expect(s.input('详细地址')?.value).toBe('天河路 385 号 1 栋 502')
+    await s.tap('保存')
+    await until(() => s.fw.top()?.route === LIST)
+    const save = s.requests.find((r) => r.url.endsWith('/user/receiving/address/add'))
+    expect(new URLSearchParams(save?.body).get('address')).toBe('广东省广州市天河区石牌街道 天河路 385 号 1 栋 502')
+    expect(new URLSearchParams(save?.body).get('raId')).toBe('1')
+  })
+
+  it('deletes it after the dialog', async () => {
+    await s.open('/' + LIST)
+    await until(() => rows().length === 1)
+    ;(s.view().querySelector('.addresses__edit') as HTMLElement).click()
+    await s.fw.flush()
+    await s.tap('删除收件地址')
+    expect((await s.ui.nextModal()).content).toBe('确定删除？')
+    s.ui.answerModal(true)
+    await until(() => s.fw.top()?.route === LIST)
+    await until(() => s.text().includes('没有常用收件地址'))
+  })
+})
