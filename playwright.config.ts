@@ -55,6 +55,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
+  // The specs share one sandbox and reset it before each test.
+  workers: 1,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: appServer.url,

@@ -23,10 +23,11 @@ function fromGlob(files: Record<string, Loader>, prefix: string): Record<string,
 /** The route map of the build: one lazy chunk per file under src/pages. */
 export function fileRoutes(): Record<string, Loader> {
   const files = fromGlob(import.meta.glob('/src/pages/**/*.vue'), '/src/')
-  // Browser-test builds fill routes that have no screen yet with small fixtures; real files win.
+  // Browser-test builds put small fixture screens on a route that no entry of the app opens, so
+  // the framework's own browser tests do not depend on any real screen.
   const fixtures: Record<string, Loader> =
     import.meta.env.VITE_E2E === '1' ? fromGlob(import.meta.glob('/e2e/fixtures/pages/**/*.vue'), '/e2e/fixtures/') : {}
-  return { ...fixtures, ...files }
+  return { ...files, ...fixtures }
 }
 
 function isModule(value: unknown): value is { default: Component } {
