@@ -1,6 +1,6 @@
 // A WeChat OAuth service that tests describe: it records each authorisation asked for and answers
 // with the code the test gives (or refuses). `useOAuthServices()` restores the sandbox stand-in.
-import { useOAuthServices, type OAuthAuthorizeOptions } from '@/api/wechat'
+import { useOAuthServices, type OAuthAuthorizeOptions } from '@/platform/oauth'
 
 export interface FakeOAuthOptions {
   /** The code of each authorisation; null refuses it. */

@@ -22,7 +22,7 @@ vi.mock('@/config/settings', async (importOriginal) => {
 })
 
 const { navigateTo } = await import('@/framework')
-const { useOAuthServices } = await import('@/api/wechat')
+const { useOAuthServices } = await import('@/platform/oauth')
 const { useClock } = await import('@/platform/clock')
 const { useDevice } = await import('@/platform/device')
 const { store } = await import('@/store')

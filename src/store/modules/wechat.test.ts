@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { store } from '@/store'
-import { useOAuthServices, type OAuthService } from '@/api/wechat'
+import { useOAuthServices, type OAuthService } from '@/platform/oauth'
 import { resetStore } from '@/tools/testkit'
 
 let asked: unknown[]

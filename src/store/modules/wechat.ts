@@ -1,6 +1,6 @@
 // WeChat log-in state: the app authorisation code and the provider kind that obtained it.
 import type { ActionCtx } from '../types'
-import { getOAuthServices } from '@/api/wechat'
+import { getOAuthServices } from '@/platform/oauth'
 import { clock } from '@/platform/clock'
 
 const SCOPE = 'snsapi_userinfo'

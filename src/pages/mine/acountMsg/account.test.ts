@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startSandbox, type TestSandbox } from '~tests/sandbox'
 import { logIn, mountScreens, SMS_CODE, until, type Screens } from '@/components/account/testkit'
-import { useOAuthServices } from '@/api/wechat'
+import { useOAuthServices } from '@/platform/oauth'
 import { store } from '@/store'
 import AcounterMsg from './acounterMsg.vue'
 import ChangePhone from './changePhone.vue'

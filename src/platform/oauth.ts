@@ -3,7 +3,6 @@
 // sandbox's log-in and binding accept. Codes are secrets: nothing here logs them.
 import settings from '@/config/settings'
 import { http } from '@/platform/http'
-import { formEncode } from '@/tools/request'
 
 export interface OAuthAuthorizeOptions {
   scope: string
@@ -30,7 +29,7 @@ const sandboxWeixin: OAuthService = {
       url: settings.API_BASE + SANDBOX_AUTHORIZE_PATH,
       method: 'POST',
       header: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: formEncode({ ...options }),
+      body: new URLSearchParams({ ...options }).toString(),
     })
     const body = answer.data as { code?: unknown; data?: { code?: unknown } } | null
     const code = body?.code === 0 ? body.data?.code : undefined
