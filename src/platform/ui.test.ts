@@ -109,6 +109,29 @@ describe('toast and loading', () => {
     expect(toastText()).not.toContain('加载中')
   })
 
+  it('lets a toast still showing run its time before a loading indicator asked for later', async () => {
+    await ui.toast('操作成功', { duration: 300 })
+    ui.showLoading({ title: '加载中' })
+    await flush()
+    expect(toastText()).toContain('操作成功')
+    expect(toastText()).not.toContain('加载中')
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    await flush()
+    expect(toastText()).toContain('加载中')
+    ui.hideLoading()
+    await frames()
+    expect(toastText()).not.toContain('加载中')
+  })
+
+  it('drops a waiting loading indicator that is hidden before its toast ends', async () => {
+    await ui.toast('操作成功', { duration: 300 })
+    ui.showLoading({ title: '加载中' })
+    ui.hideLoading()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    await flush()
+    expect(toastText()).not.toContain('加载中')
+  })
+
   it('keeps a toast that replaced the loading indicator when loading is hidden late', async () => {
     ui.showLoading({ title: '加载中' })
     await ui.toast('网络错误', { duration: 5000 })

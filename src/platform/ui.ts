@@ -79,6 +79,10 @@ const VANT_TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loadi
 // it, and a late hideLoading must not then close that toast (a screen's `finally` would swallow
 // the error message it just showed).
 let loadingShown = false
+// A loading indicator asked for while a toast is still up waits for the toast to end, so that a
+// screen reloading on show does not swallow the message of the screen that just closed.
+let toastShowing = false
+let pendingLoading: (() => void) | undefined
 
 // How long a closed popup keeps its DOM for the leave transition before it is unmounted.
 const LEAVE_MS = 400
@@ -158,11 +162,20 @@ export function createVantUi(): Ui {
   return {
     toast(text, options = {}) {
       loadingShown = false
+      pendingLoading = undefined
       const icon = options.icon ?? 'none'
+      toastShowing = true
       showToast({
         message: text,
         type: VANT_TOAST_TYPE[icon],
         duration: options.duration ?? DEFAULT_TOAST_MS,
+        onClose: () => {
+          if (!toastShowing) return
+          toastShowing = false
+          const next = pendingLoading
+          pendingLoading = undefined
+          next?.()
+        },
         forbidClick: options.mask ?? false,
         wordBreak: 'break-word',
       })
@@ -176,12 +189,18 @@ export function createVantUi(): Ui {
     actionSheet: vantActionSheet,
     showLoading(options = {}) {
       loadingShown = true
-      showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+      const show = (): void => {
+        toastShowing = false
+        showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+      }
+      if (toastShowing) pendingLoading = show
+      else show()
     },
     hideLoading() {
       if (!loadingShown) return
       loadingShown = false
-      closeToast()
+      if (pendingLoading) pendingLoading = undefined
+      else closeToast()
     },
   }
 }
