@@ -90,6 +90,7 @@ if (await waitFor(`${sandboxUrl}/staticresource/`, 20000)) {
   run('vite', [vite, '--port', String(appPort), '--strictPort'], {
     VITE_API_BASE: process.env.VITE_API_BASE ?? sandboxUrl,
     VITE_STATIC_BASE: process.env.VITE_STATIC_BASE ?? `${sandboxUrl}/staticresource`,
+    VITE_SANDBOX_BASE: process.env.VITE_SANDBOX_BASE ?? sandboxUrl,
   })
   if (await waitFor(`http://localhost:${appPort}/`, 30000)) {
     console.log(`\n  QVX app:  http://localhost:${appPort}\n  sandbox:  ${sandboxUrl}\n  (Ctrl-C stops both)\n`)
