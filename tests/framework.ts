@@ -101,6 +101,8 @@ export interface FrameworkHarness {
   top(): PageEntry | undefined
   /** The section element of a screen (the top one by default). */
   screen(entry?: PageEntry): HTMLElement | null
+  /** The top screen's element; fails when no screen is open. */
+  view(): HTMLElement
   /** The routes of the screens that are visible (should be only the top one). */
   visibleRoutes(): string[]
   notice(): string
@@ -165,6 +167,11 @@ export async function mountFramework(options: MountOptions = {}): Promise<Framew
     routes: () => getCurrentPages().map((p) => p.route),
     top: () => getCurrentPages().at(-1),
     screen,
+    view() {
+      const el = screen()
+      if (!el) throw new Error('no screen')
+      return el
+    },
     visibleRoutes: () =>
       [...document.querySelectorAll<HTMLElement>('.qvx-page:not(.qvx-page--hidden)')].map((el) => el.dataset.route ?? ''),
     notice: () => document.querySelector('.qvx-notice')?.textContent?.trim() ?? '',

@@ -1,14 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { useSandbox } from '~tests/sandbox'
 import { fail, ok, reply } from './envelope'
 import type { SandboxRequest } from './types'
 
-let sandbox: TestSandbox
+const sandbox = useSandbox()
 let seen: SandboxRequest | undefined
 
-beforeAll(async () => {
-  sandbox = await startSandbox()
+beforeAll(() => {
   const { app } = sandbox
   const echo = (req: SandboxRequest) => {
     seen = req
@@ -24,10 +23,8 @@ beforeAll(async () => {
   app.post('/t/login', (req) => ok(app.sessions.issue(req.fields.userId)))
   app.post('/t/me', (req) => ok(req.userId), { auth: true })
 })
-afterAll(() => sandbox.close())
-beforeEach(async () => {
+beforeEach(() => {
   seen = undefined
-  await sandbox.reset()
 })
 
 const post = (path: string, body?: BodyInit, headers: Record<string, string> = {}) =>

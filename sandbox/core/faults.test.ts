@@ -1,19 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useSandbox } from '~tests/sandbox'
 import { ok } from './envelope'
 import type { Fault } from './faults'
 
-let sandbox: TestSandbox
+const sandbox = useSandbox()
 let counter: () => { calls: number }
 
-beforeAll(async () => {
-  sandbox = await startSandbox()
+beforeAll(() => {
   counter = sandbox.app.state('test-counter', () => ({ calls: 0 }))
   sandbox.app.post('/t/count', () => ok(++counter().calls))
 })
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.reset())
 
 const call = () => fetch(`${sandbox.url}/t/count`, { method: 'POST' })
 

@@ -1,20 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import WebSocket, { WebSocketServer } from 'ws'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { startSandbox, useSandbox } from '~tests/sandbox'
 
-let sandbox: TestSandbox
+const sandbox = useSandbox({ resetEach: false })
 const wss = new WebSocketServer({ noServer: true })
 let upgrades: string[] = []
 
-beforeAll(async () => {
-  sandbox = await startSandbox()
+beforeAll(() => {
   sandbox.app.onUpgrade('/t/echo', (req, socket, head) => {
     upgrades.push(req.url ?? '')
     wss.handleUpgrade(req, socket, head, (ws) => ws.on('message', (data) => ws.send(`echo ${String(data)}`)))
   })
 })
-afterAll(() => sandbox.close())
 
 const wsUrl = (base: string, path: string): string => base.replace(/^http/, 'ws') + path
 

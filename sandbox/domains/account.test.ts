@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '~tests/sandbox'
 
-let sandbox: TestSandbox
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: '2468', SANDBOX_USER_PASSWORD: 'abc123' } })
-})
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.reset())
+const sandbox = useSandbox({ settings: { SANDBOX_SMS_CODE: '2468', SANDBOX_USER_PASSWORD: 'abc123' } })
 
 interface Body {
   code: number

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useSandbox } from '~tests/sandbox'
 
-let sandbox: TestSandbox
+const sandbox = useSandbox({ settings: { SANDBOX_SMS_CODE: '2468' } })
 let ss: string
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: '2468' } })
-})
-afterAll(() => sandbox.close())
 beforeEach(async () => {
-  await sandbox.reset()
   await call('/common/sms/send', { phone: '13800000001', type: '1' })
   ss = ((await call('/common/login/action', { phone: '13800000001', verifyCode: '2468' })).data as { ss: string }).ss
 })

@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { expect, it } from 'vitest'
+import { useSandbox } from '~tests/sandbox'
 
-let sandbox: TestSandbox
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_WX_OPEN_APP_ID: 'wx-test-open' } })
-})
-afterAll(() => sandbox.close())
+const sandbox = useSandbox({ settings: { SANDBOX_WX_OPEN_APP_ID: 'wx-test-open' }, resetEach: false })
 
 it('points the environment info at the address the client used', async () => {
   const body = await (await fetch(`${sandbox.url}/base/env/wx/info`)).json()

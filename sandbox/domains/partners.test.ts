@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { expect, it } from 'vitest'
+import { useSandbox } from '~tests/sandbox'
 
-let sandbox: TestSandbox
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(() => sandbox.close())
+const sandbox = useSandbox({ resetEach: false })
 
 it('shows the query it was given, escaped, and access values by length only', async () => {
   const page = await fetch(`${sandbox.url}/partner/world/o/8s0naS4j/?slv=1&v=token-abc&x=${encodeURIComponent('<script>1</script>')}`)

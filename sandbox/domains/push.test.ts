@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { startSandbox, useSandbox } from '~tests/sandbox'
+import { until } from '~tests/until'
 import { createSandboxPushPlugin, type PushPlugin, type SocketFactory } from '@/platform/push'
 import { PUSH_CONTROL_PATH } from './push'
 
-let sandbox: TestSandbox
+const sandbox = useSandbox()
 const plugins: PushPlugin[] = []
 
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.reset())
 afterEach(() => {
   for (const plugin of plugins.splice(0)) plugin.unInit()
 })
@@ -41,10 +37,6 @@ async function pushTo(body: Record<string, unknown>): Promise<{ code: number; da
     body: JSON.stringify(body),
   })
   return (await res.json()) as { code: number; data?: { delivered: number } }
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10))
 }
 
 describe('the push channel', () => {

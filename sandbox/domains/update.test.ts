@@ -1,15 +1,10 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '~tests/sandbox'
 import { UPDATE_CONTROL_PATH } from './update'
 
-let sandbox: TestSandbox
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.reset())
+const sandbox = useSandbox()
 
 interface Descriptor {
   version: string

@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '~tests/sandbox'
 import links, { SANDBOX_BASE } from './links'
 import staticPages, { webPagePaths } from './staticPages'
 
-let sandbox: TestSandbox
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(() => sandbox.close())
+const sandbox = useSandbox({ resetEach: false })
 
 /** The default addresses name the sandbox of a developer's machine; the test one runs elsewhere. */
 const onTestSandbox = (address: string): string => sandbox.url + address.slice(SANDBOX_BASE.length)

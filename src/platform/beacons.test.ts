@@ -1,23 +1,18 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { useSandbox } from '~tests/sandbox'
 import { BEACONS_CONTROL_PATH } from '../../sandbox/domains/beacons'
 import { createSandboxBeacons, type BeaconUpdate, type Beacons } from './beacons'
 import { createAxiosHttp, useHttp } from './http'
 
-let sandbox: TestSandbox
+const sandbox = useSandbox()
 let radio: Beacons
 
-beforeAll(async () => {
-  sandbox = await startSandbox()
+beforeAll(() => {
   useHttp(createAxiosHttp({ adapter: 'http' }))
 })
-afterAll(async () => {
-  useHttp()
-  await sandbox.close()
-})
-beforeEach(async () => {
-  await sandbox.reset()
+afterAll(() => useHttp())
+beforeEach(() => {
   radio = createSandboxBeacons({ base: () => sandbox.url })
 })
 afterEach(() => radio.stopDiscovery())

@@ -1,27 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
-import { installMemoryStorage } from '~tests/fakes/storage'
+import { freshApp, sendCode, SMS_CODE, until, USER_PHONE, useSandboxApi } from '~tests/session'
+import type { FakeUi } from '~tests/fakes/ui'
 import { mountFramework, type FrameworkHarness } from '~tests/framework'
+import { buildUrl, definePage, navigateTo, onLoad, onStart, reLaunch } from '@/framework'
+import type { HttpRequest } from '@/platform/http'
 import type { KeyValueStorage } from '@/platform/storage'
+import { store } from '@/store'
+import { checkLogin, guardPlugin } from './guard'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = {
-    ...actual.settings,
-    get API_BASE() {
-      return config.apiBase
-    },
-  }
-  return { ...actual, settings, default: settings }
-})
-
-const { buildUrl, definePage, navigateTo, onLoad, onStart, reLaunch } = await import('@/framework')
-const { store } = await import('@/store')
-const { checkLogin, guardPlugin } = await import('./guard')
-const { resetStore, useNodeHttp, until } = await import('./testkit')
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
 const GUARDED = 'pages/mine/certificates/certificates'
 const PLAIN = 'pages/setting/setting'
@@ -40,24 +28,15 @@ function screen(name: string, needLogin: boolean) {
   })
 }
 
-let sandbox: TestSandbox
+const sandbox = useSandboxApi()
 let ui: FakeUi
 let storage: KeyValueStorage
-let sent: ReturnType<typeof useNodeHttp>
+let sent: HttpRequest[]
 let app: FrameworkHarness
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: '1357' } })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
+beforeEach(() => {
   events = []
-  storage = installMemoryStorage()
-  ui = installFakeUi()
-  sent = useNodeHttp()
-  resetStore()
+  ;({ storage, ui, sent } = freshApp())
 })
 afterEach(() => app?.unmount())
 
@@ -75,8 +54,8 @@ async function open(url: string): Promise<void> {
 }
 
 async function sessionKey(): Promise<string> {
-  await fetch(`${sandbox.url}/common/sms/send`, { method: 'POST', body: new URLSearchParams({ phone: '13800000001', type: '1' }) })
-  const res = await fetch(`${sandbox.url}/common/login/action`, { method: 'POST', body: new URLSearchParams({ phone: '13800000001', verifyCode: '1357' }) })
+  await sendCode(sandbox.url, USER_PHONE, 1)
+  const res = await fetch(`${sandbox.url}/common/login/action`, { method: 'POST', body: new URLSearchParams({ phone: USER_PHONE, verifyCode: SMS_CODE }) })
   return ((await res.json()) as { data: { ss: string } }).data.ss
 }
 
@@ -107,8 +86,11 @@ describe('the load step', () => {
   })
 
   it('with a stored session and no nickname loads the records first, then starts after the own load', async () => {
-    storage.set('ss', await sessionKey())
+    const key = await sessionKey()
     await start()
+    // Stored only now: with it the home tab's own load would fetch the records, and a quick answer
+    // would leave the guarded screen nothing to wait for.
+    storage.set('ss', key)
     await open('/' + GUARDED)
     // The records come over real HTTP, which a busy machine can make slower than one flush.
     await until(() => events.includes('guarded:start'))

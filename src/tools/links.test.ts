@@ -2,8 +2,9 @@ import nodeConsole from 'node:console'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, parseUrl } from '@/framework'
 import links from '@/config/links'
-import { createAppStore, store } from '@/store'
+import { store } from '@/store'
 import { mountFramework, stubScreen, type FrameworkHarness } from '~tests/framework'
+import { resetStore } from '~tests/session'
 import Webview from '@/pages/webview/webview.vue'
 import { linkWebviewUrl, openLink } from './links'
 
@@ -11,7 +12,7 @@ const CHECKIN = 'pages/airportAll/mobileCheckin/mobileCheckin'
 let fw: FrameworkHarness
 
 beforeEach(async () => {
-  store.replaceState(createAppStore().state)
+  resetStore()
   // The test DOM loads no page into a frame and says so on the process console every time.
   vi.spyOn(nodeConsole, 'error').mockImplementation(() => undefined)
   fw = await mountFramework({ routes: { 'pages/webview/webview': Webview, [CHECKIN]: stubScreen(CHECKIN) } })

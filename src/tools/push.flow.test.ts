@@ -2,16 +2,17 @@
 // The test DOM's own fetch and WebSocket speak for a page of another origin, so the plug-in is
 // given Node's.
 import { request } from 'node:http'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
 import { installFakeDevice } from '~tests/fakes/device'
 import { installFakeNotifications, type FakeNotifications } from '~tests/fakes/notifications'
 import { mountFramework, stubScreen, type FrameworkHarness } from '~tests/framework'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { useSandbox } from '~tests/sandbox'
+import { resetStore, until } from '~tests/session'
 import { useDevice } from '@/platform/device'
 import { useNotifications } from '@/platform/notifications'
 import { createSandboxPushPlugin, usePushPlugins, type PushPlugin, type SocketFactory } from '@/platform/push'
-import { createAppStore, store } from '@/store'
+import { store } from '@/store'
 import { PUSH_CONTROL_PATH } from '../../sandbox/domains/push'
 import { EARLY_TAP_MS, FRONT_QUIET_MS, initPush, uninit } from './push'
 
@@ -28,18 +29,13 @@ function post(url: string, body: string): Promise<unknown> {
 }
 
 const socket: SocketFactory = (url) => new WebSocket(url) as unknown as ReturnType<SocketFactory>
-let sandbox: TestSandbox
+const sandbox = useSandbox({ resetEach: false })
 let plugin: PushPlugin
 let notices: FakeNotifications
 let fw: FrameworkHarness
 
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(() => sandbox.close())
-
 beforeEach(async () => {
-  store.replaceState(createAppStore().state)
+  resetStore()
   plugin = createSandboxPushPlugin({ scheme: () => 'ws', socket, fetchTicket: post })
   usePushPlugins({ require: () => plugin })
   notices = installFakeNotifications()
@@ -57,10 +53,6 @@ afterEach(async () => {
   useDevice()
   vi.restoreAllMocks()
 })
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10))
-}
 
 describe('a message pushed to the logged-in user', () => {
   it('shows a notice whose tap opens the messages screen', async () => {

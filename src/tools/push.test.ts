@@ -4,11 +4,12 @@ import { installFakeDevice } from '~tests/fakes/device'
 import { installFakeNotifications, type FakeNotifications } from '~tests/fakes/notifications'
 import { installFakePush, type FakePushRegistry } from '~tests/fakes/push'
 import { mountFramework, stubScreen, type FrameworkHarness } from '~tests/framework'
+import { resetStore } from '~tests/session'
 import { useClock } from '@/platform/clock'
 import { useDevice } from '@/platform/device'
 import { useNotifications } from '@/platform/notifications'
 import { usePushPlugins } from '@/platform/push'
-import { createAppStore, store } from '@/store'
+import { store } from '@/store'
 import type { NotifyConfig } from '@/api/notify'
 import { EARLY_MARK_MS, FRONT_QUIET_MS, INIT_TIMEOUT_MS, initPush, onPushMessage, onPushTap, uninit } from './push'
 
@@ -21,7 +22,7 @@ let push: FakePushRegistry
 let notices: FakeNotifications
 
 beforeEach(() => {
-  store.replaceState(createAppStore().state)
+  resetStore()
   clock = installFakeClock()
   installFakeDevice()
   push = installFakePush()

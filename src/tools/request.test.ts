@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { jsonReply, ok, reply } from '../../sandbox/core'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
-import { installMemoryStorage } from '~tests/fakes/storage'
+import { freshApp, until, useSandboxApi } from '~tests/session'
+import { overrideSettings } from '~tests/settings-mock'
+import type { FakeUi } from '~tests/fakes/ui'
+import type { HttpRequest } from '@/platform/http'
 import type { KeyValueStorage } from '@/platform/storage'
+import { store } from '@/store'
+import { request } from './request'
 
-const config = vi.hoisted(() => ({ debug: true, apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = {
-    ...actual.settings,
-    get DEBUG() {
-      return config.debug
-    },
-    get API_BASE() {
-      return config.apiBase
-    },
-  }
-  return { ...actual, settings, default: settings }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
+
 const navigation = vi.hoisted(() => ({ opened: [] as string[] }))
 vi.mock('@/framework', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/framework')>()),
@@ -28,18 +19,13 @@ vi.mock('@/framework', async (importOriginal) => ({
   },
 }))
 
-const { request } = await import('./request')
-const { store } = await import('@/store')
-const { resetStore, useNodeHttp, until } = await import('./testkit')
-
-let sandbox: TestSandbox
+const sandbox = useSandboxApi()
 let ui: FakeUi
 let storage: KeyValueStorage
 let seen: Array<{ fields: Record<string, string>; ss: unknown; type: unknown; json: unknown; query: string }>
-let sent: ReturnType<typeof useNodeHttp>
+let sent: HttpRequest[]
 
-beforeAll(async () => {
-  sandbox = await startSandbox()
+beforeAll(() => {
   const echo = (req: Parameters<Parameters<typeof sandbox.app.post>[1]>[0]) => {
     seen.push({
       fields: req.fields,
@@ -58,17 +44,11 @@ beforeAll(async () => {
   sandbox.app.get('/t/array', () => jsonReply([1, 2]))
   sandbox.app.get('/t/error-status', () => reply(JSON.stringify({ code: 0, data: 'x' }), { status: 500, contentType: 'application/json' }))
 })
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.debug = true
-  config.apiBase = sandbox.url
+beforeEach(() => {
+  overrideSettings({ DEBUG: true })
   navigation.opened = []
   seen = []
-  storage = installMemoryStorage()
-  ui = installFakeUi()
-  sent = useNodeHttp((req) => ({ ...req, timeout: 300 }))
-  resetStore()
+  ;({ storage, ui, sent } = freshApp({ edit: (req) => ({ ...req, timeout: 300 }) }))
 })
 
 describe('what the caller receives', () => {
@@ -111,7 +91,7 @@ describe('what the caller receives', () => {
   })
 
   it('resolves a refused connection with code -1 and shows nothing', async () => {
-    config.apiBase = 'http://127.0.0.1:1'
+    overrideSettings({ API_BASE: 'http://127.0.0.1:1' })
     store.commit('SET_DEVELOP', { apiBase: '' })
     const res = await request({ action: '/t/echo' })
     expect(res.code).toBe(-1)
@@ -160,8 +140,7 @@ describe('the request on the wire', () => {
     [true, 'the override'],
     [false, 'API_BASE'],
   ])('with debugging %s goes to %s', async (debug) => {
-    config.debug = debug
-    config.apiBase = 'http://127.0.0.1:1'
+    overrideSettings({ DEBUG: debug, API_BASE: 'http://127.0.0.1:1' })
     store.commit('SET_DEVELOP', { apiBase: sandbox.url })
     const res = await request({ action: '/t/echo' })
     expect(res.ok === true).toBe(debug)

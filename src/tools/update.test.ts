@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeDevice } from '~tests/fakes/device'
 import { installFakeUpdater, type FakeUpdater } from '~tests/fakes/update'
+import { resetStore } from '~tests/session'
 import { useDevice } from '@/platform/device'
 import { useHttp, type DownloadRequest, type Http, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { useUpdater } from '@/platform/update'
-import { createAppStore, store } from '@/store'
+import { store } from '@/store'
 import { checkUpdate, sha256Hex, type UpdateDescriptor } from './update'
 
 const STATIC = 'https://static.qvx.example/staticresource'
@@ -62,7 +63,7 @@ const newer = (fields: UpdateDescriptor = {}): UpdateDescriptor => ({ version: '
 
 beforeEach(async () => {
   DIGEST ||= await sha256Hex(BYTES)
-  store.replaceState(createAppStore().state)
+  resetStore()
   store.commit('SET_ENV_INFO', { staticFileURL: STATIC })
   installFakeDevice()
   http = createFakeHttp()

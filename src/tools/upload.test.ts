@@ -1,27 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { logIn, resetStore, until, useSandboxApi } from '~tests/session'
+import { useNodeHttp } from '~tests/node-http'
+import { overrideSettings } from '~tests/settings-mock'
 import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
 import { installMemoryStorage } from '~tests/fakes/storage'
-import type { HttpResponse, UploadProgress, UploadRequest, UploadTask } from '@/platform/http'
+import { useHttp, type HttpResponse, type UploadProgress, type UploadRequest, type UploadTask } from '@/platform/http'
+import { store } from '@/store'
+import { abortUploadRequest, MAX_UPLOAD_SIZE, runningUploads, upload } from './upload'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = {
-    ...actual.settings,
-    DEBUG: true,
-    get API_BASE() {
-      return config.apiBase
-    },
-  }
-  return { ...actual, settings, default: settings }
-})
-
-const { upload, abortUploadRequest, runningUploads, MAX_UPLOAD_SIZE } = await import('./upload')
-const { useHttp } = await import('@/platform/http')
-const { store } = await import('@/store')
-const { resetStore, useNodeHttp, until } = await import('./testkit')
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
+// Debugging on: an API override is honoured by requests, and uploads must still go to API_BASE.
+overrideSettings({ DEBUG: true })
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 const TEXT = 'data:text/plain,hello'
@@ -34,17 +24,10 @@ beforeEach(() => {
 })
 
 describe('against the sandbox', () => {
-  let sandbox: TestSandbox
-  beforeAll(async () => {
-    sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: '1357' } })
-  })
-  afterAll(() => sandbox.close())
+  const sandbox = useSandboxApi()
   beforeEach(async () => {
-    await sandbox.reset()
-    config.apiBase = sandbox.url
     useNodeHttp()
-    await fetch(`${sandbox.url}/common/sms/send`, { method: 'POST', body: new URLSearchParams({ phone: '13800000001', type: '1' }) })
-    await store.dispatch('login', { phone: '13800000001', verifyCode: '1357' })
+    await logIn(sandbox.url)
   })
 
   it('gives each file its own result in list order, with one toast per failure', async () => {

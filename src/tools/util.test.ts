@@ -3,11 +3,11 @@ import { installFakeUi } from '~tests/fakes/ui'
 import { installFakeDevice } from '~tests/fakes/device'
 import { installFakeClock } from '~tests/fakes/clock'
 import { mountFramework, stubScreen, type FrameworkHarness } from '~tests/framework'
+import { resetStore } from '~tests/session'
 import { useClock } from '@/platform/clock'
 import { navigateTo } from '@/framework'
 import { store } from '@/store'
 import { $error, $errcode, $success, $toast } from './helpers'
-import { resetStore } from './testkit'
 import { detectEnvironment, util } from './util'
 
 describe('input checks and texts', () => {

@@ -1,45 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
-import { installMemoryStorage } from '~tests/fakes/storage'
+import { freshApp, logIn, until, useSandboxApi } from '~tests/session'
+import { fieldsSent } from '~tests/node-http'
+import type { FakeUi } from '~tests/fakes/ui'
+import { setLocale } from '@/lang'
+import type { HttpRequest } from '@/platform/http'
+import { store } from '@/store'
+import SignIn from './SignIn.vue'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = {
-    ...actual.settings,
-    get API_BASE() {
-      return config.apiBase
-    },
-  }
-  return { ...actual, settings, default: settings }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
-const { getCode } = await import('@/api/user')
-const { setLocale } = await import('@/lang')
-const { store } = await import('@/store')
-const { resetStore, useNodeHttp, until } = await import('@/tools/testkit')
-const { fieldsSent } = await import('@/components/login/testkit')
-const SignIn = (await import('./SignIn.vue')).default
-
-const SMS = '2468'
-let sandbox: TestSandbox
+const sandbox = useSandboxApi()
 let ui: FakeUi
-let sent: ReturnType<typeof useNodeHttp>
+let sent: HttpRequest[]
 let card: VueWrapper | undefined
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS } })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-  installMemoryStorage()
-  ui = installFakeUi()
-  sent = useNodeHttp()
-  resetStore()
+beforeEach(() => {
+  ;({ ui, sent } = freshApp())
   document.body.innerHTML = ''
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
@@ -50,8 +27,7 @@ afterEach(() => {
 })
 
 async function logInAs(phone: string): Promise<void> {
-  await getCode({ phone, type: 1 })
-  await store.dispatch('login', { phone, verifyCode: SMS })
+  await logIn(sandbox.url, phone)
   sent.length = 0
 }
 

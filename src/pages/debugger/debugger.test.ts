@@ -5,26 +5,18 @@ import { useClock } from '@/platform/clock'
 import { useStorage, type KeyValueStorage } from '@/platform/storage'
 import { useUi } from '@/platform/ui'
 import settings from '@/config/settings'
-import { createAppStore, store } from '@/store'
+import { store } from '@/store'
 import { apiBase } from '@/tools/request'
 import { mountFramework, type FrameworkHarness } from '~tests/framework'
 import { installFakeClock, type FakeClock } from '~tests/fakes/clock'
 import { installMemoryStorage } from '~tests/fakes/storage'
 import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
+import { resetStore } from '~tests/session'
+import { overrideSettings } from '~tests/settings-mock'
 import Debugger from './debugger.vue'
 
 // The build's debug switch, turned per test.
-const build = vi.hoisted(() => ({ debug: true }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const mocked = {
-    ...actual.settings,
-    get DEBUG() {
-      return build.debug
-    },
-  }
-  return { ...actual, settings: mocked, default: mocked }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
 const SESSION = 'sess-0123456789abcdef'
 const PUSH_USER = 'push-user-42x'
@@ -36,8 +28,8 @@ let ui: FakeUi
 let clock: FakeClock
 
 beforeEach(async () => {
-  build.debug = true
-  store.replaceState(createAppStore().state)
+  overrideSettings({ DEBUG: true })
+  resetStore()
   storage = installMemoryStorage({ guide: true })
   ui = installFakeUi()
   clock = installFakeClock()
@@ -53,11 +45,7 @@ afterEach(() => {
   useClock()
 })
 
-function screen(): HTMLElement {
-  const el = fw.screen()
-  if (!el) throw new Error('no screen')
-  return el
-}
+const screen = (): HTMLElement => fw.view()
 
 function button(text: string): HTMLButtonElement {
   const found = [...screen().querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
@@ -185,7 +173,7 @@ describe('the develop view', () => {
   })
 
   it('with debugging off offers no override, and the request layer ignores one', async () => {
-    build.debug = false
+    overrideSettings({ DEBUG: false })
     await openView('Store')
     await openView('Develop')
     const field = screen().querySelector<HTMLInputElement>('input[placeholder="请输入接口地址"]')

@@ -1,55 +1,34 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
+import { freshApp, until, useSandboxApi } from '~tests/session'
+import { fieldsSent } from '~tests/node-http'
+import { buttonByText, mountShell } from '~tests/screens'
+import type { FakeUi } from '~tests/fakes/ui'
 import { installFakeClock, type FakeClock } from '~tests/fakes/clock'
-import { installMemoryStorage } from '~tests/fakes/storage'
-import type { FrameworkHarness } from '~tests/framework'
+import { stubScreen, type FrameworkHarness } from '~tests/framework'
+import { getCode } from '@/api/user'
+import { buildUrl, navigateTo } from '@/framework'
+import { setLocale } from '@/lang'
+import { useClock } from '@/platform/clock'
+import type { HttpRequest } from '@/platform/http'
 import type { KeyValueStorage } from '@/platform/storage'
+import { store } from '@/store'
+import Code from './code.vue'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = {
-    ...actual.settings,
-    get API_BASE() {
-      return config.apiBase
-    },
-  }
-  return { ...actual, settings, default: settings }
-})
-
-const { buildUrl, navigateTo } = await import('@/framework')
-const { getCode } = await import('@/api/user')
-const { useClock } = await import('@/platform/clock')
-const { setLocale } = await import('@/lang')
-const { store } = await import('@/store')
-const { resetStore, useNodeHttp, until } = await import('@/tools/testkit')
-const { buttonByText, fieldsSent, mountScreens } = await import('@/components/login/testkit')
-const { stubScreen } = await import('~tests/framework')
-const Code = (await import('./code.vue')).default
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
 const SMS = '2468'
 const CODE = 'pages/login/code'
-let sandbox: TestSandbox
+const sandbox = useSandboxApi({ settings: { SANDBOX_SMS_CODE: SMS } })
 let ui: FakeUi
 let clock: FakeClock
 let storage: KeyValueStorage
-let sent: ReturnType<typeof useNodeHttp>
+let sent: HttpRequest[]
 let app: FrameworkHarness
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS } })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-  storage = installMemoryStorage()
-  ui = installFakeUi()
+beforeEach(() => {
+  ;({ storage, ui, sent } = freshApp())
   clock = installFakeClock()
-  sent = useNodeHttp()
-  resetStore()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 afterEach(() => {
@@ -62,7 +41,7 @@ afterEach(() => {
 /** The code screen as the previous screen leaves it: the code already sent. */
 async function openCode(query: Record<string, string>, codeSent = true): Promise<void> {
   if (query.phone && codeSent) await getCode({ phone: query.phone, type: 1 })
-  app = await mountScreens({
+  app = await mountShell({
     [CODE]: Code,
     'pages/login/setPassword': stubScreen('setPassword'),
     'pages/mine/userInfo': stubScreen('userInfo'),
@@ -72,11 +51,7 @@ async function openCode(query: Record<string, string>, codeSent = true): Promise
   sent.length = 0
 }
 
-function view(): HTMLElement {
-  const el = app.screen()
-  if (!el) throw new Error('no screen')
-  return el
-}
+const view = (): HTMLElement => app.view()
 
 const cells = (): string[] => [...view().querySelectorAll('[data-testid="code-cell"]')].map((c) => c.textContent?.trim() ?? '')
 const resendButton = (): HTMLButtonElement => view().querySelector<HTMLButtonElement>('.send-code') as HTMLButtonElement

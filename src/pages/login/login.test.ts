@@ -1,57 +1,36 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
+import { freshApp, until, useSandboxApi } from '~tests/session'
+import { fieldsSent } from '~tests/node-http'
+import { buttonByText, inputByPlaceholder, mountShell, typeInto } from '~tests/screens'
+import type { FakeUi } from '~tests/fakes/ui'
 import { installFakeClock, type FakeClock } from '~tests/fakes/clock'
 import { installFakeDevice } from '~tests/fakes/device'
-import { installMemoryStorage } from '~tests/fakes/storage'
 import { installFakeOAuth, sandboxWxCode } from '~tests/fakes/oauth'
-import type { FrameworkHarness } from '~tests/framework'
+import { stubScreen, type FrameworkHarness } from '~tests/framework'
+import { navigateTo } from '@/framework'
+import { useClock } from '@/platform/clock'
+import { useDevice } from '@/platform/device'
+import type { HttpRequest } from '@/platform/http'
+import { useOAuthServices } from '@/platform/oauth'
 import type { KeyValueStorage } from '@/platform/storage'
+import { store } from '@/store'
+import Login from './login.vue'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = {
-    ...actual.settings,
-    get API_BASE() {
-      return config.apiBase
-    },
-  }
-  return { ...actual, settings, default: settings }
-})
-
-const { navigateTo } = await import('@/framework')
-const { useOAuthServices } = await import('@/platform/oauth')
-const { useClock } = await import('@/platform/clock')
-const { useDevice } = await import('@/platform/device')
-const { store } = await import('@/store')
-const { resetStore, useNodeHttp, until } = await import('@/tools/testkit')
-const { buttonByText, fieldsSent, inputByPlaceholder, mountScreens, typeInto } = await import('@/components/login/testkit')
-const Login = (await import('./login.vue')).default
-const { stubScreen } = await import('~tests/framework')
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
 const PASSWORD = 'abc123'
 const LOGIN = 'pages/login/login'
-let sandbox: TestSandbox
+const sandbox = useSandboxApi({ settings: { SANDBOX_USER_PASSWORD: PASSWORD } })
 let ui: FakeUi
 let clock: FakeClock
 let storage: KeyValueStorage
-let sent: ReturnType<typeof useNodeHttp>
+let sent: HttpRequest[]
 let app: FrameworkHarness
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: '2468', SANDBOX_USER_PASSWORD: PASSWORD } })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-  storage = installMemoryStorage()
-  ui = installFakeUi()
+beforeEach(() => {
+  ;({ storage, ui, sent } = freshApp())
   clock = installFakeClock()
-  sent = useNodeHttp()
-  resetStore()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 afterEach(() => {
@@ -66,7 +45,7 @@ async function openLogin(platform: 'android' | 'ios' = 'android', installed = tr
   installFakeDevice({ info: { platform }, installed: installed ? ['com.tencent.mm', 'weixin://'] : [] })
   store.commit('SET_ENV', { platform, isApp: true })
   store.commit('SET_ENV_INFO', { openAppId: 'wx-open-id' })
-  app = await mountScreens({
+  app = await mountShell({
     [LOGIN]: Login,
     'pages/login/code': stubScreen('code'),
     'pages/login/setPassword': stubScreen('setPassword'),
@@ -78,11 +57,7 @@ async function openLogin(platform: 'android' | 'ios' = 'android', installed = tr
   return view()
 }
 
-function view(): HTMLElement {
-  const el = app.screen()
-  if (!el) throw new Error('no screen')
-  return el
-}
+const view = (): HTMLElement => app.view()
 
 async function tap(text: string): Promise<void> {
   buttonByText(view(), text).click()

@@ -1,64 +1,41 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
+import { freshApp, logIn, until, useSandboxApi } from '~tests/session'
+import { fieldsSent } from '~tests/node-http'
+import { buttonByText, inputByPlaceholder, mountShell, typeInto } from '~tests/screens'
+import type { FakeUi } from '~tests/fakes/ui'
 import { installFakeClock, type FakeClock } from '~tests/fakes/clock'
-import { installMemoryStorage } from '~tests/fakes/storage'
-import type { FrameworkHarness } from '~tests/framework'
+import { stubScreen, type FrameworkHarness } from '~tests/framework'
+import { takePassword } from '@/components/login/handover'
+import { navigateTo } from '@/framework'
+import { setLocale } from '@/lang'
+import { useClock } from '@/platform/clock'
+import type { HttpRequest } from '@/platform/http'
 import type { KeyValueStorage } from '@/platform/storage'
+import { store } from '@/store'
+import SetPassword from './setPassword.vue'
+import RepeatPassword from './repeatPassword.vue'
+import ResetPassword from './resetPassword.vue'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = {
-    ...actual.settings,
-    get API_BASE() {
-      return config.apiBase
-    },
-  }
-  return { ...actual, settings, default: settings }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
-const { navigateTo } = await import('@/framework')
-const { getCode } = await import('@/api/user')
-const { useClock } = await import('@/platform/clock')
-const { setLocale } = await import('@/lang')
-const { store } = await import('@/store')
-const { resetStore, useNodeHttp, until } = await import('@/tools/testkit')
-const { buttonByText, fieldsSent, inputByPlaceholder, mountScreens, typeInto } = await import('@/components/login/testkit')
-const { takePassword } = await import('@/components/login/handover')
-const { stubScreen } = await import('~tests/framework')
-const SetPassword = (await import('./setPassword.vue')).default
-const RepeatPassword = (await import('./repeatPassword.vue')).default
-const ResetPassword = (await import('./resetPassword.vue')).default
-
-const SMS = '2468'
 const SET = 'pages/login/setPassword'
 const REPEAT = 'pages/login/repeatPassword'
 const RESET = 'pages/login/resetPassword'
 const TIPS = '密码必须在6-20个字符之间且含字母、数字'
-let sandbox: TestSandbox
+const sandbox = useSandboxApi({ settings: { SANDBOX_USER_PASSWORD: 'abc123' } })
 let ui: FakeUi
 let clock: FakeClock
 let storage: KeyValueStorage
-let sent: ReturnType<typeof useNodeHttp>
+let sent: HttpRequest[]
 let app: FrameworkHarness
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS, SANDBOX_USER_PASSWORD: 'abc123' } })
-})
-afterAll(() => sandbox.close())
 beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-  storage = installMemoryStorage()
-  ui = installFakeUi()
+  ;({ storage, ui, sent } = freshApp())
   clock = installFakeClock()
-  sent = useNodeHttp()
-  resetStore()
   takePassword()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  app = await mountScreens({
+  app = await mountShell({
     [SET]: SetPassword,
     [REPEAT]: RepeatPassword,
     [RESET]: ResetPassword,
@@ -73,22 +50,13 @@ afterEach(() => {
   setLocale('zh')
 })
 
-async function logInByCode(phone: string): Promise<void> {
-  await getCode({ phone, type: 1 })
-  await store.dispatch('login', { phone, verifyCode: SMS })
-}
-
 async function open(url: string): Promise<HTMLElement> {
   await navigateTo(url)
   await app.flush()
   return view()
 }
 
-function view(): HTMLElement {
-  const el = app.screen()
-  if (!el) throw new Error('no screen')
-  return el
-}
+const view = (): HTMLElement => app.view()
 
 async function tap(text: string): Promise<void> {
   buttonByText(view(), text).click()
@@ -172,7 +140,7 @@ describe('repeatPassword', () => {
   })
 
   it('sets the first password of a new account and switches to a tab named as back page', async () => {
-    await logInByCode('13911112222')
+    await logIn(sandbox.url, '13911112222')
     storage.set('backPage', '/pages/tabbar/mine')
     await throughBoth('register', 'abc123', 'abc123')
     await until(() => ui.toastTexts().includes('登录成功！'))
@@ -184,7 +152,7 @@ describe('repeatPassword', () => {
   })
 
   it('replaces a forgotten password with isFound true and lands on a back page that is no tab', async () => {
-    await logInByCode('13800000001')
+    await logIn(sandbox.url, '13800000001')
     storage.set('backPage', '/pages/mine/userInfo')
     await throughBoth('forget', 'xyz789', 'xyz789')
     await until(() => ui.toastTexts().includes('登录成功！'))
@@ -197,7 +165,7 @@ describe('repeatPassword', () => {
   })
 
   it('a first password already set: says so and goes on at once', async () => {
-    await logInByCode('13800000001')
+    await logIn(sandbox.url, '13800000001')
     await throughBoth('register', 'abc123', 'abc123')
     await until(() => app.routes().length === 1)
     expect(ui.toastTexts()).toEqual(['已经设置过密码'])
@@ -208,7 +176,7 @@ describe('repeatPassword', () => {
     ['a forgotten password answered 7112', 'forget', 7112, '13800000001'],
     ['any other failure', 'register', 1001, '13911112222'],
   ])('%s is a failure: the screen stays with both entries', async (_what, type, code, phone) => {
-    await logInByCode(phone)
+    await logIn(sandbox.url, phone)
     await sandbox.fault({ path: '/user/password/add', kind: 'code', code, times: 1 })
     await throughBoth(type, 'abc123', 'abc123')
     await until(() => ui.toasts.length > 0)

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PNG_FILE, TEXT_FILE } from '~tests/fakes/images'
-import { logIn, mountScreens, SMS_CODE, stubs, until, type Screens } from '@/components/account/testkit'
+import { logIn, until, useSandboxApi } from '~tests/session'
+import { stubs, useScreens } from '~tests/screens'
 import { store } from '@/store'
 import { avatarSrc } from '@/components/account/avatar'
 import UserInfo from './userInfo.vue'
@@ -9,12 +9,7 @@ import ChangeName from './changeName.vue'
 import ChangeAvatar from './changeAvatar.vue'
 import Autograph from './autograph.vue'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = { ...actual.settings, get API_BASE() { return config.apiBase } }
-  return { ...actual, settings, default: settings }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
 const routes = {
   'pages/mine/userInfo': UserInfo,
@@ -24,19 +19,9 @@ const routes = {
   ...stubs('pages/mine/InterestSetting/InterestSetting'),
 }
 
-let sandbox: TestSandbox
-let s: Screens
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS_CODE } })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-  s = await mountScreens(routes)
-  await logIn(sandbox.url)
-})
-afterEach(() => s.close())
+const sandbox = useSandboxApi()
+const s = useScreens(routes)
+beforeEach(() => logIn(sandbox.url))
 
 const sent = (path: string): number => s.paths().filter((p) => p === path).length
 const pickerButton = (text: string): HTMLButtonElement | undefined =>

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { logIn, mountScreens, SMS_CODE, stubs, until, type Screens } from '@/components/account/testkit'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { logIn, until, useSandboxApi } from '~tests/session'
+import { mountScreens, stubs, type Screens } from '~tests/screens'
 import { getInstance } from '@/lang'
 import { store } from '@/store'
 import Setting from './setting.vue'
@@ -9,12 +9,7 @@ import About from './about.vue'
 import NewNotification from './newNotification.vue'
 import Legal from './legal.vue'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = { ...actual.settings, get API_BASE() { return config.apiBase } }
-  return { ...actual, settings, default: settings }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
 const routes = {
   'pages/setting/setting': Setting,
@@ -25,16 +20,8 @@ const routes = {
   ...stubs('pages/debugger/debugger', 'pages/airportAll/strategy/staticPages'),
 }
 
-let sandbox: TestSandbox
+const sandbox = useSandboxApi()
 let s: Screens
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS_CODE } })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-})
 afterEach(() => {
   s.close()
   getInstance().setLocale('zh')

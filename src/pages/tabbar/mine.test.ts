@@ -1,33 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
-import { installMemoryStorage } from '~tests/fakes/storage'
-import type { FrameworkHarness } from '~tests/framework'
+import { freshApp, logIn, until, useSandboxApi } from '~tests/session'
+import { fieldsSent } from '~tests/node-http'
+import { buttonByText, mountShell } from '~tests/screens'
+import type { FakeUi } from '~tests/fakes/ui'
+import { stubScreen, type FrameworkHarness } from '~tests/framework'
+import { switchTab } from '@/framework'
+import { setLocale } from '@/lang'
+import type { HttpRequest } from '@/platform/http'
 import type { KeyValueStorage } from '@/platform/storage'
+import { store } from '@/store'
+import Mine from './mine.vue'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = {
-    ...actual.settings,
-    get API_BASE() {
-      return config.apiBase
-    },
-  }
-  return { ...actual, settings, default: settings }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
-const { switchTab } = await import('@/framework')
-const { getCode } = await import('@/api/user')
-const { setLocale } = await import('@/lang')
-const { store } = await import('@/store')
-const { resetStore, useNodeHttp, until } = await import('@/tools/testkit')
-const { buttonByText, fieldsSent, mountScreens } = await import('@/components/login/testkit')
-const { stubScreen } = await import('~tests/framework')
-const Mine = (await import('./mine.vue')).default
-
-const SMS = '2468'
 const MINE = 'pages/tabbar/mine'
 const TARGETS = [
   'pages/mine/acountMsg/acounterMsg',
@@ -42,23 +28,14 @@ const TARGETS = [
   'pages/mine/userInfo',
   'pages/mine/changeAvatar',
 ]
-let sandbox: TestSandbox
+const sandbox = useSandboxApi()
 let ui: FakeUi
 let storage: KeyValueStorage
-let sent: ReturnType<typeof useNodeHttp>
+let sent: HttpRequest[]
 let app: FrameworkHarness
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS } })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-  storage = installMemoryStorage()
-  ui = installFakeUi()
-  sent = useNodeHttp()
-  resetStore()
+beforeEach(() => {
+  ;({ storage, ui, sent } = freshApp())
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 afterEach(() => {
@@ -67,13 +44,8 @@ afterEach(() => {
   setLocale('zh')
 })
 
-async function logInAs(phone: string): Promise<void> {
-  await getCode({ phone, type: 1 })
-  await store.dispatch('login', { phone, verifyCode: SMS })
-}
-
 async function openMine(): Promise<HTMLElement> {
-  app = await mountScreens({ [MINE]: Mine, ...Object.fromEntries(TARGETS.map((r) => [r, stubScreen(r)])) })
+  app = await mountShell({ [MINE]: Mine, ...Object.fromEntries(TARGETS.map((r) => [r, stubScreen(r)])) })
   await switchTab('/' + MINE)
   await app.flush()
   await until(() => view().textContent?.includes('行程场景') === true)
@@ -82,11 +54,7 @@ async function openMine(): Promise<HTMLElement> {
   return view()
 }
 
-function view(): HTMLElement {
-  const el = app.screen()
-  if (!el) throw new Error('no screen')
-  return el
-}
+const view = (): HTMLElement => app.view()
 
 const overlay = (): HTMLElement | null => view().querySelector('[data-testid="scene-overlay"]')
 const entryDesc = (title: string): string =>
@@ -149,7 +117,7 @@ describe('logged out', () => {
 
 describe('logged in', () => {
   it('without a nickname shows the masked phone and level 1; the scene entry reads departing', async () => {
-    await logInAs('13800000002')
+    await logIn(sandbox.url, '13800000002')
     store.commit('SET_FLAGE', false)
     await openMine()
     await until(() => store.state.user.showFlage)
@@ -161,7 +129,7 @@ describe('logged in', () => {
   })
 
   it('saves a choice with the back end, hides the overlay and goes home', async () => {
-    await logInAs('13800000002')
+    await logIn(sandbox.url, '13800000002')
     await openMine()
     expect(overlay()).not.toBeNull()
     await tap(buttonByText(overlay() as HTMLElement, '我要中转'))
@@ -171,7 +139,7 @@ describe('logged in', () => {
   })
 
   it('a refused choice leaves the overlay open with the old scene and says nothing', async () => {
-    await logInAs('13800000002')
+    await logIn(sandbox.url, '13800000002')
     await openMine()
     await sandbox.fault({ path: '/user/setScene', kind: 'code', code: 1001 })
     await tap(buttonByText(overlay() as HTMLElement, '我来接送机'))
@@ -184,7 +152,7 @@ describe('logged in', () => {
   })
 
   it('shows the nickname and level, opens the scene overlay from its entry and the sign-in card', async () => {
-    await logInAs('13800000001')
+    await logIn(sandbox.url, '13800000001')
     await openMine()
     expect(view().querySelector('.mine__who')?.textContent).toContain('旅客小维')
     expect(view().textContent).toContain('LV 2')
@@ -208,14 +176,14 @@ describe('logged in', () => {
     ['我的订单', 'pages/mine/myOrder/myOrder'],
     ['设置', 'pages/setting/setting'],
   ])('%s opens %s on top', async (title, route) => {
-    await logInAs('13800000001')
+    await logIn(sandbox.url, '13800000001')
     await openMine()
     await tap(buttonByTextStart(title))
     expect(app.routes()).toEqual([MINE, route])
   })
 
   it('customer service opens the partner page in the web-page screen, encoded once more', async () => {
-    await logInAs('13800000001')
+    await logIn(sandbox.url, '13800000001')
     await openMine()
     await tap(buttonByTextStart('我的客服'))
     expect(app.top()?.route).toBe('pages/webview/webview')

@@ -1,38 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { installFakeUi } from '~tests/fakes/ui'
-import { installMemoryStorage } from '~tests/fakes/storage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { freshApp, logIn, until, useSandboxApi } from '~tests/session'
+import type { HttpRequest } from '@/platform/http'
+import { store } from '@/store'
+import { bindPush } from './notify'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = {
-    ...actual.settings,
-    get API_BASE() {
-      return config.apiBase
-    },
-  }
-  return { ...actual, settings, default: settings }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
-const { store } = await import('@/store')
-const { bindPush } = await import('./notify')
-const { resetStore, useNodeHttp, until } = await import('@/tools/testkit')
-
-let sandbox: TestSandbox
-let sent: ReturnType<typeof useNodeHttp>
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: '1357' } })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-  installMemoryStorage()
-  installFakeUi()
-  sent = useNodeHttp()
-  resetStore()
+const sandbox = useSandboxApi()
+let sent: HttpRequest[]
+beforeEach(() => {
+  sent = freshApp().sent
 })
 
 describe('setNotifyPush', () => {
@@ -93,8 +70,7 @@ describe('setNotifyPush', () => {
 
 describe('notification settings', () => {
   beforeEach(async () => {
-    await fetch(`${sandbox.url}/common/sms/send`, { method: 'POST', body: new URLSearchParams({ phone: '13800000001', type: '1' }) })
-    await store.dispatch('login', { phone: '13800000001', verifyCode: '1357' })
+    await logIn(sandbox.url)
     sent.length = 0
   })
 

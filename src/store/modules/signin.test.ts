@@ -1,40 +1,17 @@
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { installFakeUi } from '~tests/fakes/ui'
-import { installMemoryStorage } from '~tests/fakes/storage'
+import { beforeEach, expect, it, vi } from 'vitest'
+import { freshApp, logIn, useSandboxApi } from '~tests/session'
+import type { HttpRequest } from '@/platform/http'
+import { store } from '@/store'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = {
-    ...actual.settings,
-    get API_BASE() {
-      return config.apiBase
-    },
-  }
-  return { ...actual, settings, default: settings }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
-const { store } = await import('@/store')
-const { resetStore, useNodeHttp } = await import('@/tools/testkit')
-
-let sandbox: TestSandbox
-let sent: ReturnType<typeof useNodeHttp>
+const sandbox = useSandboxApi()
+let sent: HttpRequest[]
 const loads = () => sent.filter((r) => r.url.endsWith('/user/sign/list/get')).length
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: '1357' } })
-})
-afterAll(() => sandbox.close())
 beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-  installMemoryStorage()
-  installFakeUi()
-  sent = useNodeHttp()
-  resetStore()
-  await fetch(`${sandbox.url}/common/sms/send`, { method: 'POST', body: new URLSearchParams({ phone: '13800000001', type: '1' }) })
-  await store.dispatch('login', { phone: '13800000001', verifyCode: '1357' })
+  sent = freshApp().sent
+  await logIn(sandbox.url)
 })
 
 it('loads the record once per log-in unless forced', async () => {

@@ -1,44 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
-import { installMemoryStorage } from '~tests/fakes/storage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { freshApp, logIn, resetStore, until, useSandboxApi } from '~tests/session'
+import type { FakeUi } from '~tests/fakes/ui'
+import type { HttpRequest } from '@/platform/http'
 import type { KeyValueStorage } from '@/platform/storage'
+import { store } from '@/store'
+import { bindPush } from './notify'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = {
-    ...actual.settings,
-    get API_BASE() {
-      return config.apiBase
-    },
-  }
-  return { ...actual, settings, default: settings }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
-const { store } = await import('@/store')
-const { bindPush } = await import('./notify')
-const { resetStore, useNodeHttp, until } = await import('@/tools/testkit')
-const { getCode } = await import('@/api/user')
-
-const SMS = '1357'
-let sandbox: TestSandbox
+const sandbox = useSandboxApi({ settings: { SANDBOX_USER_PASSWORD: 'abc123' } })
 let storage: KeyValueStorage
 let ui: FakeUi
-let sent: ReturnType<typeof useNodeHttp>
+let sent: HttpRequest[]
 let push: { starts: unknown[]; stops: number }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS, SANDBOX_USER_PASSWORD: 'abc123' } })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-  storage = installMemoryStorage()
-  ui = installFakeUi()
-  sent = useNodeHttp()
-  resetStore()
+beforeEach(() => {
+  ;({ storage, ui, sent } = freshApp())
   push = { starts: [], stops: 0 }
   bindPush({
     initPush: (account) => {
@@ -50,11 +27,6 @@ beforeEach(async () => {
     },
   })
 })
-
-async function logInByCode(phone: string) {
-  await getCode({ phone, type: 1 })
-  return store.dispatch('login', { phone, verifyCode: SMS })
-}
 
 const bodyOf = (path: string): URLSearchParams =>
   new URLSearchParams([...sent].reverse().find((req) => req.url.endsWith(path))?.body ?? '')
@@ -72,7 +44,7 @@ describe('SET_USER_INFO', () => {
 
 describe('login', () => {
   it('stores the session key, loads both records and starts push', async () => {
-    const res = await logInByCode('13800000001')
+    const res = await logIn(sandbox.url, '13800000001')
     expect(res.ok).toBe(true)
     expect(storage.get('ss')).toBe(res.data?.ss)
     expect(store.state.user).toMatchObject({ isLogin: true, isLoginShow: 1, nickname: '旅客小维', phone: '13800000001', isBindWX: true })
@@ -83,7 +55,7 @@ describe('login', () => {
   })
 
   it('flags a new account and leaves only the log-in state changed on a refusal', async () => {
-    expect((await logInByCode('13912345678')).data).toMatchObject({ register: 2 })
+    expect((await logIn(sandbox.url, '13912345678')).data).toMatchObject({ register: 2 })
     resetStore()
     const res = await store.dispatch('login', { phone: '13800000001', passwd: 'wrong1' })
     expect(res.code).toBe(7107)
@@ -108,7 +80,7 @@ describe('record loads', () => {
   })
 
   it('keeps the profile when the account load fails, and leaves push unstarted', async () => {
-    await logInByCode('13800000001')
+    await logIn(sandbox.url, '13800000001')
     resetStore()
     await until(() => push.starts.length === 1)
     await sandbox.fault({ path: '/user/account/get', kind: 'code', code: 1002 })
@@ -119,7 +91,7 @@ describe('record loads', () => {
   })
 
   it('replaces the travel scene and the overlay flag at every user record load', async () => {
-    await logInByCode('13800000002')
+    await logIn(sandbox.url, '13800000002')
     expect(store.state.user).toMatchObject({ states: -1, showFlage: true })
     store.commit('SET_STATES', 2)
     await store.dispatch('getUserInfo')
@@ -129,7 +101,7 @@ describe('record loads', () => {
 
 describe('changes', () => {
   it('reloads the user record after a refused change', async () => {
-    await logInByCode('13800000001')
+    await logIn(sandbox.url, '13800000001')
     store.state.user.nickname = 'stale'
     const res = await store.dispatch('updateUserInfo', { nickName: '含badword的名字' })
     expect(res.code).toBe(7128)
@@ -137,7 +109,7 @@ describe('changes', () => {
   })
 
   it('reloads the account record after an accepted change', async () => {
-    await logInByCode('13800000001')
+    await logIn(sandbox.url, '13800000001')
     expect((await store.dispatch('updateAccountInfo', { email: 'new@example.org' })).ok).toBe(true)
     await until(() => store.state.user.email === 'new@example.org')
   })
@@ -145,7 +117,7 @@ describe('changes', () => {
 
 describe('logout', () => {
   it('ends the session and resets user, sign-in, WeChat and notify state, keeping the scene and other keys', async () => {
-    await logInByCode('13800000001')
+    await logIn(sandbox.url, '13800000001')
     await store.dispatch('getSignData')
     store.commit('SET_APP_WXCODE', 'c')
     store.commit('SET_STATES', 3)
@@ -163,7 +135,7 @@ describe('logout', () => {
 
 describe('getCertificates', () => {
   it('answers from a filled cache unless forced; an empty cache always asks', async () => {
-    await logInByCode('13800000001')
+    await logIn(sandbox.url, '13800000001')
     const asked = () => sent.filter((req) => req.url.endsWith('/credential/list/get')).length
     await store.dispatch('getCertificates')
     expect(store.state.user.certificates).toHaveLength(2)
@@ -178,7 +150,7 @@ describe('getCertificates', () => {
   })
 
   it('keeps the cache when a load fails', async () => {
-    await logInByCode('13800000001')
+    await logIn(sandbox.url, '13800000001')
     await store.dispatch('getCertificates')
     await sandbox.fault({ path: '/credential/list/get', kind: 'html' })
     await store.dispatch('getCertificates', true)

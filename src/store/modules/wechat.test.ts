@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { store } from '@/store'
 import { useOAuthServices, type OAuthService } from '@/platform/oauth'
-import { resetStore } from '@/tools/testkit'
+import { resetStore } from '~tests/session'
 
 let asked: unknown[]
 const weixin = (answer: () => Promise<{ code: string }>): OAuthService => ({

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { logIn, mountScreens, SMS_CODE, until, type Screens } from '@/components/account/testkit'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { logIn, SMS_CODE, until, useSandboxApi } from '~tests/session'
+import { useScreens } from '~tests/screens'
 import { useOAuthServices } from '@/platform/oauth'
 import { store } from '@/store'
 import AcounterMsg from './acounterMsg.vue'
@@ -8,12 +8,7 @@ import ChangePhone from './changePhone.vue'
 import ChangeEmail from './changeEmail.vue'
 import Safe from './safe.vue'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = { ...actual.settings, get API_BASE() { return config.apiBase } }
-  return { ...actual, settings, default: settings }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
 const routes = {
   'pages/mine/acountMsg/acounterMsg': AcounterMsg,
@@ -22,21 +17,9 @@ const routes = {
   'pages/mine/acountMsg/safe': Safe,
 }
 
-let sandbox: TestSandbox
-let s: Screens
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS_CODE } })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-  s = await mountScreens(routes)
-})
-afterEach(() => {
-  s.close()
-  useOAuthServices()
-})
+const sandbox = useSandboxApi()
+const s = useScreens(routes)
+afterEach(() => useOAuthServices())
 
 async function authorize(openid: string): Promise<{ code: string }> {
   const res = await fetch(`${sandbox.url}/sns/oauth2/authorize`, { method: 'POST', body: new URLSearchParams({ appid: 'wx', openid }) })

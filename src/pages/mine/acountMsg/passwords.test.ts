@@ -1,18 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { logIn, mountScreens, sendCode, SMS_CODE, stubs, until, USER_PHONE, type Screens } from '@/components/account/testkit'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { logIn, sendCode, SMS_CODE, until, USER_PHONE, useSandboxApi } from '~tests/session'
+import { stubs, useScreens } from '~tests/screens'
 import { store } from '@/store'
 import LoginPassword from './loginPassword.vue'
 import ChangePwd from './changePwd.vue'
 import ResetPwd from './resetPwd.vue'
 import Safe from './safe.vue'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = { ...actual.settings, get API_BASE() { return config.apiBase } }
-  return { ...actual, settings, default: settings }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
 const routes = {
   'pages/mine/acountMsg/loginPassword': LoginPassword,
@@ -22,18 +17,8 @@ const routes = {
   ...stubs('pages/mine/acountMsg/acounterMsg'),
 }
 
-let sandbox: TestSandbox
-let s: Screens
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS_CODE, SANDBOX_USER_PASSWORD: 'abc123' } })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-  s = await mountScreens(routes)
-})
-afterEach(() => s.close())
+const sandbox = useSandboxApi({ settings: { SANDBOX_USER_PASSWORD: 'abc123' } })
+const s = useScreens(routes)
 
 const sent = (path: string): number => s.paths().filter((p) => p === path).length
 

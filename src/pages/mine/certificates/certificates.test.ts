@@ -1,36 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PNG_FILE, TEXT_FILE } from '~tests/fakes/images'
-import { logIn, mountScreens, SMS_CODE, until, type Screens } from '@/components/account/testkit'
+import { logIn, until, useSandboxApi } from '~tests/session'
+import { useScreens } from '~tests/screens'
 import { PLACEHOLDERS } from '@/components/account/usePhotoBoxes'
 import { buildUrl } from '@/framework'
 import { store } from '@/store'
 import Certificates from './certificates.vue'
 import AddCertificates from './addCertificates.vue'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = { ...actual.settings, get API_BASE() { return config.apiBase } }
-  return { ...actual, settings, default: settings }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
 const LIST = 'pages/mine/certificates/certificates'
 const EDITOR = 'pages/mine/certificates/addCertificates'
 const ID_NUMBER = '11010519491231002X'
 
-let sandbox: TestSandbox
-let s: Screens
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS_CODE } })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-  s = await mountScreens({ [LIST]: Certificates, [EDITOR]: AddCertificates })
-})
-afterEach(() => s.close())
+const sandbox = useSandboxApi()
+const s = useScreens({ [LIST]: Certificates, [EDITOR]: AddCertificates })
 
 const box = (side: string): HTMLButtonElement =>
   [...s.view().querySelectorAll<HTMLButtonElement>('.photo-box')].find((b) => b.getAttribute('aria-label') === `点击上传 ${side}`) as HTMLButtonElement

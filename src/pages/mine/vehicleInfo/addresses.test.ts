@@ -1,34 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { logIn, mountScreens, SMS_CODE, stubs, until, type Screens } from '@/components/account/testkit'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { logIn, until, useSandboxApi } from '~tests/session'
+import { stubs, useScreens } from '~tests/screens'
 import { tapNavigationButton } from '@/framework/navbar'
 import ConsigneeAddress from './consigneeAddress.vue'
 import AddConsigneeAddress from './addConsigneeAddress.vue'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = { ...actual.settings, get API_BASE() { return config.apiBase } }
-  return { ...actual, settings, default: settings }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
 const LIST = 'pages/mine/vehicleInfo/consigneeAddress'
 const EDITOR = 'pages/mine/vehicleInfo/addConsigneeAddress'
 const routes = { [LIST]: ConsigneeAddress, [EDITOR]: AddConsigneeAddress, ...stubs('pages/lostArticles/selectCards') }
 
-let sandbox: TestSandbox
-let s: Screens
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS_CODE } })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-  s = await mountScreens(routes)
-  await logIn(sandbox.url)
-})
-afterEach(() => s.close())
+const sandbox = useSandboxApi()
+const s = useScreens(routes)
+beforeEach(() => logIn(sandbox.url))
 
 const rows = (): string[] =>
   [...s.view().querySelectorAll('.addresses__row')].map((row) =>

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startSandbox, type TestSandbox } from '~tests/sandbox'
-import { logIn, mountScreens, SMS_CODE, until, type Screens } from '@/components/account/testkit'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { logIn, until, useSandboxApi } from '~tests/session'
+import { useScreens } from '~tests/screens'
 import { buildUrl } from '@/framework'
 import { tapNavigationButton } from '@/framework/navbar'
 import { store } from '@/store'
@@ -8,30 +8,15 @@ import VehicleInfo from './vehicleInfo.vue'
 import MailboxManagement from './mailboxManagement.vue'
 import AddMailboxManagement from './addMailboxManagement.vue'
 
-const config = vi.hoisted(() => ({ apiBase: '' }))
-vi.mock('@/config/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config/settings')>()
-  const settings = { ...actual.settings, get API_BASE() { return config.apiBase } }
-  return { ...actual, settings, default: settings }
-})
+vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
 const MENU = 'pages/mine/vehicleInfo/vehicleInfo'
 const LIST = 'pages/mine/vehicleInfo/mailboxManagement'
 const EDITOR = 'pages/mine/vehicleInfo/addMailboxManagement'
 const routes = { [MENU]: VehicleInfo, [LIST]: MailboxManagement, [EDITOR]: AddMailboxManagement }
 
-let sandbox: TestSandbox
-let s: Screens
-beforeAll(async () => {
-  sandbox = await startSandbox({ settings: { SANDBOX_SMS_CODE: SMS_CODE } })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.reset()
-  config.apiBase = sandbox.url
-  s = await mountScreens(routes)
-})
-afterEach(() => s.close())
+const sandbox = useSandboxApi()
+const s = useScreens(routes)
 
 const people = (): string[] =>
   [...s.view().querySelectorAll('.passengers__row')].map((row) => [...row.children].map((el) => el.textContent?.trim()).join(' | '))
