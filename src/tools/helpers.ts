@@ -87,18 +87,8 @@ export const helpersPlugin = {
 }
 
 declare module 'vue' {
-  interface ComponentCustomProperties {
-    $util: Util
-    $env: Environment
-    $platform: Environment['platform']
-    $toast: typeof $toast
-    $error: typeof $error
-    $success: typeof $success
-    $errcode: typeof $errcode
-    $loading: typeof $loading
-    $uploading: typeof $uploading
-    $go: typeof $go
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merging into Vue's own interface needs one
+  interface ComponentCustomProperties extends Helpers {}
 }
 
 export default helpersPlugin

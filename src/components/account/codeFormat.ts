@@ -1,6 +1,9 @@
-// The label of the code sender on the account screens, following its countdown.
-import { getInstance } from '@/lang'
+// The code sender on the account screens: its label, following the countdown, and a failed send.
+import { getInstance, t as translate } from '@/lang'
 import type { Translate } from '@/lang/plugin'
+import { $errcode } from '@/tools/helpers'
+import type { Envelope } from '@/tools/request'
+import type { SendCodeParamError } from '@/components/login/SendCode.vue'
 
 /** The shared "resend" exists only in Chinese; in English the code screen's own word stands in. */
 function resendText(t: Translate): string {
@@ -13,4 +16,9 @@ export function codeFormat(t: Translate, seconds: number): string {
   if (seconds >= 60) return t('common.getCode')
   if (seconds > 0) return `${seconds}s${resendText(t)}`
   return resendText(t)
+}
+
+/** A send that failed: the text of its result code, else the general failure. */
+export function showSendFail(result: Envelope<unknown> | SendCodeParamError): void {
+  void $errcode('code' in result ? result.code : undefined, translate('common.optError'))
 }

@@ -2,6 +2,7 @@
 // stored path. A box tells success only once the file store answered with a stored path, and a
 // failed upload puts the box back as it was (its own placeholder when it had no photo).
 import { reactive, ref } from 'vue'
+import type { CredentialFields } from '@/api/certificate'
 import { images } from '@/platform/images'
 import { store } from '@/store'
 import { useI18n } from '@/lang/plugin'
@@ -92,5 +93,10 @@ export function usePhotoBoxes(received: () => Credential) {
     void $error(t('tips2'))
   }
 
-  return { boxes, uploading, showRecord, uploadTo }
+  /** The stored paths to send: an ID card's two sides, or the passport page with no back. */
+  function photoFields(isCard: boolean): Pick<CredentialFields, 'frontPhoto' | 'backPhoto'> {
+    return isCard ? { frontPhoto: boxes.front.path, backPhoto: boxes.back.path } : { frontPhoto: boxes.passport.path, backPhoto: '' }
+  }
+
+  return { boxes, uploading, showRecord, uploadTo, photoFields }
 }
