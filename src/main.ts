@@ -11,7 +11,6 @@ import { createFixH5Input } from '@/tools/fixH5Input'
 import guardPlugin from '@/tools/guard'
 import i18nPlugin from '@/lang/plugin'
 import track from '@/track'
-import { detectEnvironment } from '@/tools/util'
 
 // 1. From here on all console output also lands in the in-app log.
 const logger = new Logger({ name: 'default', rewrite: true })
@@ -29,7 +28,8 @@ app.use(helpersPlugin)
 
 // 5. Global controls and the input directive.
 registerGlobalControls(app)
-app.directive('fix-h5-input', createFixH5Input(() => detectEnvironment().platform))
+// The environment record was made once by the helpers plug-in.
+app.directive('fix-h5-input', createFixH5Input(() => app.config.globalProperties.$platform))
 
 // 6. Global hooks, in this order: login guard, localisation, usage tracking.
 app.use(guardPlugin)
