@@ -1,4 +1,4 @@
-import { execSync } from 'node:child_process'
+import { execFileSync, execSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
 
 // Debian's Chromium, never a downloaded browser: CHROMIUM_PATH, else whatever `chromium` is on PATH.
@@ -11,8 +11,19 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173)
-const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 5174)
+// A port nobody listens on now, asked of the system (synchronously: the config is not async).
+function freePort(): number {
+  const probe = "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
+  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }))
+}
+
+// Free ports unless told: a developer's `npm start` or another run keeps its own. The values go
+// into the environment so that the workers, which load this file again, use the same ones.
+const APP_PORT = Number(process.env.E2E_APP_PORT || freePort())
+let sandboxPort = Number(process.env.SANDBOX_PORT || freePort())
+while (sandboxPort === APP_PORT) sandboxPort = freePort()
+const SANDBOX_PORT = sandboxPort
+process.env.E2E_APP_PORT = String(APP_PORT)
 const SANDBOX_BASE = `http://localhost:${SANDBOX_PORT}`
 // The specs read the same values: the fixed SMS code the sandbox answers with, and its address.
 process.env.SANDBOX_SMS_CODE ??= '2468'
@@ -31,7 +42,8 @@ export const appServer = {
     VITE_STATIC_BASE: `${SANDBOX_BASE}/staticresource`,
     VITE_SANDBOX_BASE: SANDBOX_BASE,
   },
-  reuseExistingServer: !process.env.CI,
+  // Never a server this run did not start: it may be another build, or another run's.
+  reuseExistingServer: false,
   timeout: 180_000,
   stdout: 'ignore' as const,
   stderr: 'pipe' as const,

@@ -8,6 +8,8 @@ export default mergeConfig(viteConfig, defineConfig({
     setupFiles: ['tests/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     testTimeout: 15000,
+    // A passing run is quiet: request logs and expected failures show only for a failing test.
+    silent: 'passed-only',
     // Vant's style entries import CSS from inside node_modules; let Vite transform them.
     server: { deps: { inline: [/vant/] } },
   },
