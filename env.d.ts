@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_PUSH_PLUGIN?: string
   /** "1" or "true" turns the debug aids on */
   readonly VITE_DEBUG?: string
+  /** The home airport's clock, minutes east of UTC (480). */
+  readonly VITE_AIRPORT_UTC_OFFSET_MINUTES?: string
   /** Telephone numbers, as dialled */
   readonly VITE_SERVICE_TEL?: string
   readonly VITE_LOST_TEL?: string

@@ -12,6 +12,11 @@ function address(value: string | undefined, fallback: string): string {
   return setting(value, fallback).replace(/\/+$/, '')
 }
 
+function utcOffset(value: string | undefined, fallback: number): number {
+  const minutes = Number(setting(value, String(fallback)))
+  return Number.isInteger(minutes) && Math.abs(minutes) <= 14 * 60 ? minutes : fallback
+}
+
 const STATIC_BASE = address(env.VITE_STATIC_BASE, 'http://localhost:5174/staticresource')
 
 export const settings = Object.freeze({
@@ -36,6 +41,8 @@ export const settings = Object.freeze({
   THIRD_WECHAT_SUFFIX: 'Wx',
   MAX_UPLOAD_SIZE: 10485760,
   AIRPORT_LOCALE: Object.freeze({ DOMESTIC: 'D', ABROAD: 'I' } as const),
+  /** The home airport's clock, minutes east of UTC: flight times and "today" are read on it. */
+  AIRPORT_UTC_OFFSET_MINUTES: utcOffset(env.VITE_AIRPORT_UTC_OFFSET_MINUTES, 480),
   /** Debug aids (the API override) work only when this is on: by default in development, never in a production build unless VITE_DEBUG says so. */
   DEBUG: env.VITE_DEBUG ? ['1', 'true'].includes(env.VITE_DEBUG.toLowerCase()) : Boolean(env.DEV),
 } as const)
