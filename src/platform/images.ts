@@ -1,6 +1,7 @@
-// Pictures from the camera or the album, compressed on a canvas, and a crop frame for the avatar.
-// The browser stand-in uses a file input (the phone offers camera and album itself) and cropperjs,
-// loaded only when a crop frame is first needed.
+// Pictures from the camera or the album, compressed on a canvas, a crop frame for the avatar and a
+// full-screen viewer. The browser stand-in uses a file input (the phone offers camera and album
+// itself), cropperjs and Vant's image preview, each library loaded only when first needed.
+import { nextTick } from 'vue'
 
 export type SizeType = 'original' | 'compressed'
 export type SourceType = 'album' | 'camera'
@@ -35,11 +36,22 @@ export interface Cropping {
   destroy(): void
 }
 
+export interface PreviewOptions {
+  /** Spoken label of the viewer's close control. */
+  closeLabel?: string
+}
+
 export interface Images {
   /** Resolves with the picked pictures, or null when the user picked none. */
   chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult | null>
   /** A crop frame over the picture element, which must be in the document. */
   cropper(image: HTMLImageElement, options: CropOptions): Promise<Cropping>
+  /**
+   * The full-screen viewer over `urls`, opened at `current` (one of the addresses, or an index;
+   * the first picture when it names none). Resolves once the viewer shows; nothing opens for an
+   * empty list.
+   */
+  previewImage(urls: readonly string[], current?: string | number, options?: PreviewOptions): Promise<void>
 }
 
 /** Longest side of a compressed picture, and its JPEG quality. */
@@ -154,12 +166,53 @@ async function cropper(image: HTMLImageElement, options: CropOptions): Promise<C
   }
 }
 
-const browserImages: Images = { chooseImage, cropper }
+/** Where the viewer starts: the index of `current` in `urls`, else the first picture. */
+export function previewStart(urls: readonly string[], current?: string | number): number {
+  if (typeof current === 'number') return Number.isInteger(current) && current >= 0 && current < urls.length ? current : 0
+  if (typeof current === 'string') return Math.max(0, urls.indexOf(current))
+  return 0
+}
+
+async function previewImage(urls: readonly string[], current?: string | number, options: PreviewOptions = {}): Promise<void> {
+  if (urls.length === 0) return
+  const pictures = [...urls]
+  const [{ showImagePreview }, { Locale }] = await Promise.all([
+    import('vant/es/image-preview'),
+    import('vant/es/locale'),
+    import('vant/es/style/base.css'),
+    import('vant/es/badge/index.css'),
+    import('vant/es/icon/index.css'),
+    import('vant/es/image/index.css'),
+    import('vant/es/loading/index.css'),
+    import('vant/es/overlay/index.css'),
+    import('vant/es/popup/index.css'),
+    import('vant/es/swipe/index.css'),
+    import('vant/es/swipe-item/index.css'),
+    import('vant/es/image-preview/index.css'),
+  ])
+  showImagePreview({
+    images: pictures,
+    startPosition: previewStart(pictures, current),
+    closeable: true,
+    // Our screens own the browser history; the viewer must not close on (or fight over) its moves.
+    closeOnPopstate: false,
+  })
+  // Vant's close icon is a bare glyph: give it a name a screen reader can speak.
+  const label = options.closeLabel || String(Locale.messages().cancel ?? '')
+  await nextTick()
+  for (const icon of document.querySelectorAll('.van-image-preview__close-icon')) {
+    icon.setAttribute('aria-label', label)
+    icon.setAttribute('tabindex', '0')
+  }
+}
+
+const browserImages: Images = { chooseImage, cropper, previewImage }
 let current: Images = browserImages
 
 export const images: Images = {
   chooseImage: (options) => current.chooseImage(options),
   cropper: (image, options) => current.cropper(image, options),
+  previewImage: (urls, start, options) => current.previewImage(urls, start, options),
 }
 
 /** Tests swap the facility; pass nothing to restore the browser's. */

@@ -1,6 +1,22 @@
-// A recording stand-in for picture picking and cropping. Each pick takes the next answer the test
-// queued (a list of file addresses, or null for a cancelled dialog); with none queued it cancels.
-import { useImages, type ChooseImageOptions, type ChooseImageResult, type CropOptions, type Cropping, type Images } from '@/platform/images'
+// A recording stand-in for picture picking, cropping and the viewer. Each pick takes the next answer
+// the test queued (a list of file addresses, or null for a cancelled dialog); with none queued it
+// cancels. Each viewer opening is recorded with the picture it starts on.
+import {
+  previewStart,
+  useImages,
+  type ChooseImageOptions,
+  type ChooseImageResult,
+  type CropOptions,
+  type Cropping,
+  type Images,
+} from '@/platform/images'
+
+export interface FakePreview {
+  urls: string[]
+  current: string | number | undefined
+  /** The picture the viewer starts on. */
+  shown: string
+}
 
 /** A 1x1 PNG the sandbox's file store takes as a picture. */
 export const PNG_FILE =
@@ -16,6 +32,7 @@ export interface FakeImages extends Images {
   /** What crop() gives; the picture under the frame when unset. */
   cropResult: string | null
   destroyed: number
+  previews: FakePreview[]
 }
 
 export function createFakeImages(): FakeImages {
@@ -25,6 +42,7 @@ export function createFakeImages(): FakeImages {
     crops: [],
     cropResult: null,
     destroyed: 0,
+    previews: [],
     queue: (...next) => void answers.push(...next),
     chooseImage(options = {}): Promise<ChooseImageResult | null> {
       fake.picks.push(options)
@@ -45,6 +63,10 @@ export function createFakeImages(): FakeImages {
           fake.destroyed += 1
         },
       })
+    },
+    previewImage(urls, current): Promise<void> {
+      if (urls.length > 0) fake.previews.push({ urls: [...urls], current, shown: urls[previewStart(urls, current)] })
+      return Promise.resolve()
     },
   }
   return fake
