@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { images } from './images'
+import { images, previewStart } from './images'
 
 const pickerInput = (): HTMLInputElement | null => document.querySelector('input[type="file"]')
 
@@ -38,5 +38,20 @@ describe('picking pictures in the browser', () => {
     expect(result?.tempFilePaths).toHaveLength(1)
     expect(made).toHaveBeenCalledWith(file)
     made.mockRestore()
+  })
+})
+
+describe('previewStart', () => {
+  const urls = ['a.png', 'b.png', 'c.png']
+  it.each([
+    [2, 2],
+    [3, 0],
+    [-1, 0],
+    [1.5, 0],
+    ['b.png', 1],
+    ['z.png', 0],
+    [undefined, 0],
+  ] as Array<[number | string | undefined, number]>)('starts at %s -> %i', (current, index) => {
+    expect(previewStart(urls, current)).toBe(index)
   })
 })

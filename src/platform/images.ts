@@ -40,6 +40,11 @@ export interface Images {
   chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult | null>
   /** A crop frame over the picture element, which must be in the document. */
   cropper(image: HTMLImageElement, options: CropOptions): Promise<Cropping>
+  /**
+   * Full-screen viewer over the pictures, starting at `current` (an index, or one of the
+   * addresses), with a number indicator, looping. Resolves once it is open.
+   */
+  previewImage(urls: readonly string[], current?: number | string): Promise<void>
 }
 
 /** Longest side of a compressed picture, and its JPEG quality. */
@@ -154,12 +159,39 @@ async function cropper(image: HTMLImageElement, options: CropOptions): Promise<C
   }
 }
 
-const browserImages: Images = { chooseImage, cropper }
+/** The start index of a preview: an index in range, the position of an address, else 0. */
+export function previewStart(urls: readonly string[], current?: number | string): number {
+  if (typeof current === 'number') return Number.isInteger(current) && current >= 0 && current < urls.length ? current : 0
+  const at = current === undefined ? -1 : urls.indexOf(current)
+  return at >= 0 ? at : 0
+}
+
+async function previewImage(urls: readonly string[], current?: number | string): Promise<void> {
+  if (urls.length === 0) return
+  // The viewer and its styles load with the first preview, not with the app.
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview'),
+    import('vant/es/image-preview/index.css'),
+    import('vant/es/style/base.css'),
+    import('vant/es/badge/index.css'),
+    import('vant/es/icon/index.css'),
+    import('vant/es/overlay/index.css'),
+    import('vant/es/popup/index.css'),
+    import('vant/es/loading/index.css'),
+    import('vant/es/swipe/index.css'),
+    import('vant/es/swipe-item/index.css'),
+  ])
+  showImagePreview({ images: [...urls], startPosition: previewStart(urls, current), loop: true, showIndex: true })
+}
+
+const browserImages: Images = { chooseImage, cropper, previewImage }
 let current: Images = browserImages
+const currentFacility = (): Images => current
 
 export const images: Images = {
   chooseImage: (options) => current.chooseImage(options),
   cropper: (image, options) => current.cropper(image, options),
+  previewImage: (urls, current) => currentFacility().previewImage(urls, current),
 }
 
 /** Tests swap the facility; pass nothing to restore the browser's. */

@@ -11,6 +11,8 @@ export const TEXT_FILE = 'data:text/plain,not-a-picture'
 export interface FakeImages extends Images {
   picks: Array<ChooseImageOptions>
   crops: Array<{ options: CropOptions; source: string }>
+  /** Every preview asked for, in order. */
+  previews: Array<{ urls: string[]; current?: number | string }>
   /** Answers of the coming picks, oldest first. */
   queue(...answers: Array<string[] | null>): void
   /** What crop() gives; the picture under the frame when unset. */
@@ -23,6 +25,7 @@ export function createFakeImages(): FakeImages {
   const fake: FakeImages = {
     picks: [],
     crops: [],
+    previews: [],
     cropResult: null,
     destroyed: 0,
     queue: (...next) => void answers.push(...next),
@@ -30,6 +33,10 @@ export function createFakeImages(): FakeImages {
       fake.picks.push(options)
       const answer = answers.shift() ?? null
       return Promise.resolve(answer ? { tempFilePaths: answer } : null)
+    },
+    previewImage(urls, current): Promise<void> {
+      fake.previews.push({ urls: [...urls], current })
+      return Promise.resolve()
     },
     cropper(image, options): Promise<Cropping> {
       let source = image.getAttribute('src') ?? ''
