@@ -40,12 +40,32 @@ function parse(req: SandboxRequest): Parsed {
   return { fields: { certType, type, userName, sn, frontPhoto, backPhoto, userPhone } }
 }
 
-export function register(app: SandboxApp): void {
+interface CredentialTable {
+  list: Credential[]
+  nextId: number
+}
+
+const tables = new WeakMap<SandboxApp, () => CredentialTable>()
+
+function tableOf(app: SandboxApp): () => CredentialTable {
+  const known = tables.get(app)
+  if (known) return known
   const state = app.state('credentials', () => ({
     list: CREDENTIAL_SEEDS.map((seed) => ({ ...seed })),
     nextId: Math.max(0, ...CREDENTIAL_SEEDS.map((s) => s.id)) + 1,
   }))
-  const mine = (userId: string | undefined): Credential[] => state().list.filter((c) => String(c.userId) === String(userId))
+  tables.set(app, state)
+  return state
+}
+
+/** The user's credential records of this sandbox, both kinds (other domains check ownership here). */
+export function credentialsOf(app: SandboxApp, userId: string | number | undefined): Credential[] {
+  return tableOf(app)().list.filter((c) => String(c.userId) === String(userId))
+}
+
+export function register(app: SandboxApp): void {
+  const state = tableOf(app)
+  const mine = (userId: string | undefined): Credential[] => credentialsOf(app, userId)
   const auth = { auth: true }
 
   /** Refusals that an editor reads from `data`, or nothing when the record may be stored. */

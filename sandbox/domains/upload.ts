@@ -1,10 +1,11 @@
 // File store: "/file/upload" keeps a picture in a temporary folder and answers its stored path,
-// which the file server prefix (`fdfsUrl`) serves back.
+// which the file server prefix (`fdfsUrl`) serves back. A few sample pictures are there from every reset.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomUUID } from 'node:crypto'
 import { FILES_PREFIX, fail, ok, type SandboxApp, type UploadedFile } from '../core'
+import { SEEDED_PICTURES, solidPng } from '../fixtures/pictures'
 
 const CARD_FORMAT = 7204
 const GROUP_DIR = join('group1', 'M00', '00')
@@ -29,6 +30,7 @@ export function register(app: SandboxApp): void {
   const emptyFolder = (): void => {
     rmSync(join(root, 'group1'), { recursive: true, force: true })
     mkdirSync(join(root, GROUP_DIR), { recursive: true })
+    for (const [path, colour] of Object.entries(SEEDED_PICTURES)) writeFileSync(join(root, path), solidPng(colour))
   }
   emptyFolder()
   app.serveFiles(FILES_PREFIX, root)

@@ -23,8 +23,8 @@ export interface LostState {
   laId: number | string
 }
 
-export default {
-  state: (): LostState => ({
+function initialState(): LostState {
+  return {
     lostType: [],
     goods: {},
     receiveType: '',
@@ -37,8 +37,16 @@ export default {
     imgArr: [],
     previewImg: '',
     laId: '',
-  }),
+  }
+}
+
+export default {
+  state: initialState,
   mutations: {
+    /** At log-out: the next user must not see this one's records; the public type list stays. */
+    LOST_RESET(state: LostState): void {
+      Object.assign(state, { ...initialState(), lostType: state.lostType })
+    },
     SET_LOST_TYPE(state: LostState, list: LostTypeRecord[]): void {
       state.lostType = list
     },

@@ -131,6 +131,38 @@ describe('logout', () => {
     expect(store.state.notify).toMatchObject({ isPushInited: false, unread: 0, sdkUser: '' })
     await until(() => push.stops === 1)
   })
+
+  it("empties the user's lost-and-found fields and keeps the public type list", async () => {
+    await logIn(sandbox.url, '13800000001')
+    const types = [{ id: 1, typeName: '证件' }]
+    store.commit('SET_LOST_TYPE', types)
+    store.commit('SET_GOOGS', { ldNo: 'D1', applyType: 2, nstate: 'matching', state: 0, ldState: 0 })
+    store.commit('SET_ENTRUST_PEOPLE', { id: 2, certType: 2, userName: 'Li Ming' })
+    store.commit('SET_MINE_CARD', { id: 1, certType: 1 })
+    store.commit('SET_APPLYDATE', '2026-12-31')
+    store.commit('SET_APPLYADDRE', 'T2')
+    store.commit('SET_APPLYADDREind', 1)
+    store.commit('SET_RECEIVE_TYPE', 'entrust')
+    store.commit('SET_LOST_PICE', ['http://f/group1/a.png'])
+    store.commit('SET_LOST_ARR_PICE', ['group1/a.png'])
+    store.commit('SET_LOST_PREVIEW', 1)
+    await store.dispatch('logout')
+    expect(store.state.lost).toEqual({
+      lostType: types,
+      goods: {},
+      receiveType: '',
+      mineCard: {},
+      entrustPeople: {},
+      applyDate: '',
+      addresSelect: '',
+      inds: undefined,
+      imageData: [],
+      imgArr: [],
+      previewImg: '',
+      laId: '',
+    })
+    await until(() => push.stops === 1)
+  })
 })
 
 describe('getCertificates', () => {

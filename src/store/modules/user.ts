@@ -216,6 +216,7 @@ export default {
       commit('SIGNIN_RESET')
       commit('WECHAT_RESET')
       commit('NOTIFY_RESET')
+      commit('LOST_RESET')
     },
 
     /** The cached list unless forced or empty (an empty list counts as not loaded). */
