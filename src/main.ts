@@ -1,5 +1,6 @@
 // Start-up, in a fixed order: everything every screen relies on is installed before the app mounts.
 import { createApp } from 'vue'
+import '@/theme/theme.css'
 import App from './App.vue'
 import { installFramework } from '@/framework'
 import { Logger } from '@/tools/logger'

@@ -75,11 +75,11 @@ describe('status-bar', () => {
     return [wrapper.find('.status-bar'), wrapper.find('.status-bar__fixed')].map((w) => w.element as HTMLElement)
   }
 
-  it('colours both bands #00BAF5 by default at the device status bar height', () => {
+  it('colours both bands in the brand blue by default at the device status bar height', () => {
     useDevice(createFakeDevice({ info: { statusBarHeight: 24 } }))
     const wrapper = mount(StatusBar)
     for (const band of bands(wrapper)) {
-      expect(band.style.backgroundColor).toMatch(/#00BAF5|rgb\(0, 186, 245\)/i)
+      expect(band.style.backgroundColor).toBe('var(--qvx-brand)')
       expect(band.style.height).toBe('24px')
     }
   })

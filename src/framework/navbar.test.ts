@@ -14,6 +14,7 @@ import {
   switchTab,
 } from '@/framework'
 import type { ButtonTap } from '@/framework'
+import { AA_TEXT, contrastRatio, parseColor } from '@/theme/contrast'
 
 let fw: FrameworkHarness | null = null
 afterEach(() => {
@@ -45,6 +46,11 @@ async function open(route: string, component = stubScreen(route)): Promise<HTMLE
 }
 
 const header = (el: HTMLElement): HTMLElement | null => el.querySelector('.qvx-nav')
+/** Contrast of the bar's drawn text on its drawn background. */
+function barContrast(el: HTMLElement): number {
+  const bar = header(el)!
+  return contrastRatio(parseColor(bar.style.color)!, parseColor(bar.style.background)!)
+}
 const buttons = (el: HTMLElement): HTMLButtonElement[] => [...el.querySelectorAll<HTMLButtonElement>('.qvx-nav__side button, .qvx-nav__area')]
 
 describe('navigation bar', () => {
@@ -52,7 +58,10 @@ describe('navigation bar', () => {
     const el = await open(NEWS)
     expect(el.querySelector('.qvx-nav__title')?.textContent).toBe('消息中心')
     expect(header(el)?.getAttribute('style')).toContain('#00A4FE')
-    expect(header(el)?.getAttribute('style')).toContain('#ffffff')
+    // The table's "white" is kept as data; white on this blue does not read, so a deep blue is drawn.
+    expect(fw!.top()?.bar.frontColor).toBe('#ffffff')
+    expect(header(el)?.style.color).not.toMatch(/#ffffff|rgb\(255, 255, 255\)/i)
+    expect(barContrast(el)).toBeGreaterThanOrEqual(AA_TEXT)
     expect(buttons(el).map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim())).toEqual(['返回', '全部清除'])
   })
 
@@ -117,6 +126,7 @@ describe('navigation bar', () => {
     await fw!.flush()
     expect(el.querySelector('.qvx-nav__title')?.textContent).toBe('新标题')
     expect(header(el)?.getAttribute('style')).toContain('#123456')
+    expect(barContrast(el)).toBeGreaterThanOrEqual(AA_TEXT)
     expect(fw!.top()?.title).toBe('新标题')
     expect(document.title).toBe('新标题')
   })

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountFramework, stubScreen } from '~tests/framework'
 import type { FrameworkHarness } from '~tests/framework'
 import { navigateTo, resolveAsset, setTabBarItem, tabBars } from '@/framework'
+import { AA_TEXT, contrastRatio, parseColor } from '@/theme/contrast'
 
 let fw: FrameworkHarness | null = null
 afterEach(() => {
@@ -17,8 +18,12 @@ describe('tab bar', () => {
     expect(items().map((b) => b.textContent?.trim())).toEqual(['Velmora机场', '航班查询', '餐饮购物', '个人中心'])
     const [airport, flight] = items()
     expect(airport.getAttribute('aria-selected')).toBe('true')
-    expect(airport.getAttribute('style')).toContain('#00baf5')
+    // The table's #5C5E66 reads on white and is drawn as it is; its brand blue does not, so the
+    // selected label takes a deeper blue (the icon keeps the brand blue).
     expect(flight.getAttribute('style')).toContain('#5C5E66')
+    const selected = parseColor(airport.style.color)!
+    expect(contrastRatio(selected, [255, 255, 255])).toBeGreaterThanOrEqual(AA_TEXT)
+    expect(selected[2]).toBeGreaterThan(selected[0] + 100)
     expect(airport.querySelector('img')?.getAttribute('src')).toBe(resolveAsset('/static/img/tabbar/airportHL.png'))
     expect(flight.querySelector('img')?.getAttribute('src')).toBe(resolveAsset('/static/img/tabbar/flight.png'))
   })
