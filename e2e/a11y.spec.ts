@@ -1,0 +1,143 @@
+import { readdirSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { expect, test } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import type { AxeResults, Result } from 'axe-core'
+import { pageTable } from '../src/config/pages'
+
+// The accessibility sweep: every screen of the screen table that has a file under src/pages, found
+// when the spec starts (a screen that lands later is swept without a change here), opened logged in,
+// checked by axe-core; any serious or critical finding fails, named by rule, screen and element.
+
+const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 5174}`
+const PASSWORD = process.env.SANDBOX_USER_PASSWORD ?? 'qvx2024'
+const USER = '13800000001'
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+const PAGES = join(dirname(fileURLToPath(import.meta.url)), '../src/pages')
+
+type Lang = 'zh' | 'en'
+
+const tableRoutes: string[] = [
+  ...pageTable.pages.map((p) => p.path),
+  ...pageTable.subPackages.flatMap((pkg) => pkg.pages.map((p) => `${pkg.root}/${p.path}`)),
+]
+const files = new Set(
+  (readdirSync(PAGES, { recursive: true }) as string[])
+    .map((f) => f.split('\\').join('/'))
+    .filter((f) => f.endsWith('.vue'))
+    .map((f) => 'pages/' + f.replace(/\.vue$/, '')),
+)
+const screens = tableRoutes.filter((route) => files.has(route))
+const tabs = pageTable.tabBar.list.map((item) => item.pagePath)
+// One form in English beside the tabs: the form screens share their controls.
+const FORMS = ['pages/login/login', 'pages/mine/vehicleInfo/addConsigneeAddress'].filter((route) => files.has(route))
+
+async function sessionKey(request: APIRequestContext): Promise<string> {
+  const res = await request.post(`${SANDBOX}/common/login/action`, { form: { phone: USER, passwd: PASSWORD } })
+  const body = (await res.json()) as { code: number; data?: { ss?: string } }
+  expect(body.code, 'the sandbox sample user logs in').toBe(0)
+  return body.data!.ss!
+}
+
+/** Stores what a returning, logged-in user has: the guide seen, the language, the session key. */
+async function prepare(page: Page, ss: string, lang: Lang): Promise<void> {
+  await page.goto('/?sweep=prepare')
+  await page.evaluate(
+    ([key, language]) => {
+      localStorage.clear()
+      localStorage.setItem('guide', 'true')
+      localStorage.setItem('language', JSON.stringify(language))
+      localStorage.setItem('ss', JSON.stringify(key))
+    },
+    [ss, lang],
+  )
+}
+
+let opened = 0
+/** Starts the app afresh with `route` on top and waits until it has settled. */
+async function open(page: Page, route: string): Promise<string> {
+  // A new search part makes a full start, so nothing of the screen before lingers.
+  await page.goto(`/?sweep=${++opened}#/${route}`)
+  await page.locator('.qvx-page:not(.qvx-page--hidden)').first().waitFor()
+  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined)
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 2000 }).catch(() => undefined)
+  return (await page.locator('.qvx-page:not(.qvx-page--hidden)').last().getAttribute('data-route')) ?? '?'
+}
+
+async function axe(page: Page): Promise<AxeResults> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE })
+  return page.evaluate(() => (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run())
+}
+
+function report(where: string, violations: Result[]): string[] {
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((node) => {
+        const why = (node.failureSummary ?? '').split('\n').slice(1, 2).join('').trim()
+        return `${v.id} (${v.impact}) on ${where}: ${node.target.join(' ')}\n    ${node.html.slice(0, 160)}\n    ${why || v.help}`
+      }),
+    )
+}
+
+async function sweep(page: Page, routes: string[], lang: Lang): Promise<string[]> {
+  const found: string[] = []
+  for (const route of routes) {
+    await test.step(`${route} (${lang})`, async () => {
+      const shown = await open(page, route)
+      const where = shown === route ? `${route} (${lang})` : `${route} (${lang}, showing ${shown})`
+      found.push(...report(where, (await axe(page)).violations))
+    })
+  }
+  return found
+}
+
+test.describe('accessibility sweep', () => {
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post(`${SANDBOX}/__sandbox/reset`)).ok()).toBe(true)
+  })
+
+  test('finds the screens of the table that have a file', () => {
+    expect(screens.length).toBeGreaterThanOrEqual(30)
+    expect(screens).toEqual(expect.arrayContaining([...tabs, 'pages/login/login', 'pages/setting/setting']))
+  })
+
+  test('every screen, in Chinese, has no serious or critical finding', async ({ page, request }) => {
+    test.setTimeout(60_000 + screens.length * 4_000)
+    await prepare(page, await sessionKey(request), 'zh')
+    const found = await sweep(page, screens, 'zh')
+    expect(found.length, `${found.length} finding(s):\n${found.join('\n')}`).toBe(0)
+  })
+
+  test('the tab screens and the forms, in English, have no serious or critical finding', async ({ page, request }) => {
+    test.setTimeout(60_000)
+    await prepare(page, await sessionKey(request), 'en')
+    const found = await sweep(page, [...tabs, ...FORMS], 'en')
+    expect(found.length, `${found.length} finding(s):\n${found.join('\n')}`).toBe(0)
+  })
+})
+
+test('a start-up asks for nothing that fails', async ({ page, request }) => {
+  const failed: string[] = []
+  page.on('response', (res) => {
+    if (res.status() >= 400) failed.push(`${res.status()} ${res.url()}`)
+  })
+  page.on('requestfailed', (req) => failed.push(`${req.failure()?.errorText ?? 'failed'} ${req.url()}`))
+  // A first start, logged out, then a returning user's start on the home tab.
+  await page.goto('/')
+  await page.locator('.qvx-page:not(.qvx-page--hidden)').first().waitFor()
+  await page.waitForLoadState('networkidle')
+  await prepare(page, await sessionKey(request), 'zh')
+  await page.goto('/?start=2')
+  await expect(page.locator('.qvx-page:not(.qvx-page--hidden)')).toHaveAttribute('data-route', 'pages/tabbar/airport')
+  await page.waitForLoadState('networkidle')
+  expect(failed).toEqual([])
+  const icons = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"], link[rel="apple-touch-icon"]'), (l) => l.href),
+  )
+  expect(icons).toHaveLength(2)
+  for (const href of icons) expect((await request.get(href)).ok(), href).toBe(true)
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /^#[0-9a-f]{6}$/i)
+})
