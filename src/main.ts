@@ -5,6 +5,8 @@ import App from './App.vue'
 import { installFramework } from '@/framework'
 import { Logger } from '@/tools/logger'
 import { initPush } from '@/tools/push'
+import { setInAppNotices } from '@/platform/notifications'
+import { createBannerNotices } from '@/components/notice/inApp'
 import { store } from '@/store'
 import helpersPlugin from '@/tools/helpers'
 import { registerGlobalControls } from '@/components'
@@ -16,7 +18,8 @@ import track from '@/track'
 // 1. From here on all console output also lands in the in-app log.
 const logger = new Logger({ name: 'default', rewrite: true })
 
-// 2. With no account yet this only installs the notification-tap listener.
+// 2. The banner stands in for system notices; with no account yet push only installs the tap listener.
+setInAppNotices(createBannerNotices())
 void initPush()
 
 const app = createApp(App)

@@ -7,8 +7,23 @@ import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { FrameworkRoot, getCurrentPages, installFramework, tabBars, whenNavigationIdle } from '@/framework'
 import type { PageEntry } from '@/framework'
-import { resetFramework } from '@/framework/app'
-import type { HistoryAdapter, HistoryState } from '@/framework/history'
+import {
+  internalOf,
+  PAGE_KEY,
+  pullEnabled,
+  reachBottom,
+  resetFramework,
+  tapNavigationButton,
+  type HistoryAdapter,
+  type HistoryState,
+} from '@/framework/testing'
+
+export { routeOfFile } from '@/framework/testing'
+
+/** Makes `entry` the screen of a bare app's setup, as the shell does for each screen. */
+export function provideScreen(app: App, entry: PageEntry): void {
+  app.provide(PAGE_KEY, entry)
+}
 
 interface MemoryEntry {
   url: string
@@ -108,6 +123,14 @@ export interface FrameworkHarness {
   notice(): string
   /** Presses the browser's back button and waits. */
   browserBack(): Promise<void>
+  /** Taps the title-bar button at `index` of the top screen and waits. */
+  tapBarButton(index: number): Promise<void>
+  /** Whether the top screen's pull-down refresh is running. */
+  refreshing(): boolean
+  /** Whether the top screen's pull gesture is on. */
+  pullEnabled(): boolean
+  /** Scrolls the top screen to its end, as the user would. */
+  reachBottom(): void
   unmount(): void
 }
 
@@ -178,6 +201,24 @@ export async function mountFramework(options: MountOptions = {}): Promise<Framew
     async browserBack() {
       history.back()
       await flush()
+    },
+    async tapBarButton(index) {
+      const top = getCurrentPages().at(-1)
+      if (!top) throw new Error('no screen')
+      tapNavigationButton(top, index)
+      await flush()
+    },
+    refreshing() {
+      const top = getCurrentPages().at(-1)
+      return top ? internalOf(top).ui.refreshing : false
+    },
+    pullEnabled() {
+      const top = getCurrentPages().at(-1)
+      return top ? pullEnabled(top) : false
+    },
+    reachBottom() {
+      const top = getCurrentPages().at(-1)
+      if (top) reachBottom(top)
     },
     unmount() {
       wrapper.unmount()

@@ -57,6 +57,8 @@ export interface Screens {
   button(label: string): HTMLButtonElement | undefined
   /** Taps the button with that text, or the row with that title. */
   tap(label: string): Promise<void>
+  /** Taps the title-bar button at `index` and waits. */
+  tapBarButton(index: number): Promise<void>
   /** Types into the field labelled `label`. */
   type(label: string, value: string): Promise<void>
   input(label: string): HTMLInputElement | HTMLTextAreaElement | undefined
@@ -115,6 +117,7 @@ export async function mountScreens(routes: Record<string, Component>, options: S
       target.click()
       await fw.flush()
     },
+    tapBarButton: (index) => fw.tapBarButton(index),
     input: (label) => field(label)?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea') ?? undefined,
     async type(label, value) {
       const input = screens.input(label)

@@ -11,7 +11,7 @@ import { installFakeUi, type FakeUi } from './fakes/ui'
 import { settings } from '@/config/settings'
 import type { HttpRequest } from '@/platform/http'
 import type { KeyValueStorage } from '@/platform/storage'
-import { createAppStore, store } from '@/store'
+import { initialState, store, type RootState } from '@/store'
 
 export { until } from './until'
 
@@ -43,9 +43,19 @@ export function useSandboxApi(options: SandboxLifecycle = {}): TestSandbox {
   return sandbox
 }
 
+/**
+ * Lays fields over the store's state for a test's starting point, as no mutation would; the
+ * store is strict, so a test cannot write its state directly.
+ */
+export function patchState(patch: { [K in keyof RootState]?: Partial<RootState[K]> }): void {
+  const next = { ...store.state } as Record<string, unknown>
+  for (const [name, fields] of Object.entries(patch)) next[name] = { ...store.state[name as keyof RootState], ...fields }
+  store.replaceState(next as RootState)
+}
+
 /** Puts the app's store back to its initial state. */
 export function resetStore(): void {
-  store.replaceState(createAppStore().state)
+  store.replaceState(initialState())
 }
 
 export interface FreshApp {

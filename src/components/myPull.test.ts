@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateTo, startPullDownRefresh } from '@/framework'
-import { pullEnabled, reachBottom } from '@/framework/scroll'
-import { internalOf } from '@/framework/state'
 import { mountFramework } from '~tests/framework'
 import type { FrameworkHarness } from '~tests/framework'
 import { useMyPull } from './myPull'
@@ -35,11 +33,11 @@ function pages(table: Record<number, string[] | null | Error>) {
   })
 }
 
-const refreshing = () => internalOf(harness!.top()!).ui.refreshing
+const refreshing = () => harness!.refreshing()
 const rows = () => [...harness!.screen()!.querySelectorAll('li')].map((li) => li.textContent)
 
 async function bottom(): Promise<void> {
-  reachBottom(harness!.top()!)
+  harness!.reachBottom()
   await harness!.flush()
 }
 
@@ -141,7 +139,7 @@ describe('useMyPull with a page loader', () => {
       page === 2 ? new Promise<string[]>((resolve) => (answerPage2 = resolve)) : Promise.resolve(['a', 'b']),
     )
     await openScreen({ getList, pageSize: 2 })
-    reachBottom(harness!.top()!)
+    harness!.reachBottom()
     await pullDown()
     answerPage2(['stale'])
     await harness!.flush()
@@ -193,9 +191,9 @@ describe('useMyPull as the screen mixin', () => {
   it('setPullDown switches the screen pull gesture', async () => {
     await openScreen({})
     pull.setPullDown(false)
-    expect(pullEnabled(harness!.top()!)).toBe(false)
+    expect(harness!.pullEnabled()).toBe(false)
     pull.setPullDown(true)
-    expect(pullEnabled(harness!.top()!)).toBe(true)
+    expect(harness!.pullEnabled()).toBe(true)
   })
 
   function touch(x: number, y: number): TouchEvent {

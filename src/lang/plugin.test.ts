@@ -4,7 +4,7 @@ import { createApp, defineComponent, h, nextTick, ref } from 'vue'
 import type { Component } from 'vue'
 import { Locale as VantLocale } from 'vant'
 import type { PageEntry, PageOptions } from '@/framework'
-import { PAGE_KEY } from '@/framework/hooks'
+import { provideScreen } from '~tests/framework'
 import { setLocale } from './index'
 import { i18nPlugin, useI18n } from './plugin'
 
@@ -19,8 +19,7 @@ const fw = vi.hoisted(() => ({
 }))
 
 vi.mock('@/framework', async () => {
-  const table = await vi.importActual<typeof import('@/framework/table')>('@/framework/table')
-  const hooks = await vi.importActual<typeof import('@/framework/hooks')>('@/framework/hooks')
+  const actual = await vi.importActual<typeof import('@/framework')>('@/framework')
   return {
     getCurrentPages: () => fw.stack,
     addGlobalHook: (event: string, fn: unknown) => {
@@ -29,10 +28,10 @@ vi.mock('@/framework', async () => {
     },
     setNavigationBarTitle: (title: string) => fw.titles.push(title),
     setTabBarItem: (index: number, item: { text: string }) => fw.tabs.push([index, item.text]),
-    getPageConfig: table.getPageConfig,
-    isTabbarPage: table.isTabbarPage,
-    tabBars: table.tabBars,
-    usePage: hooks.usePage,
+    getPageConfig: actual.getPageConfig,
+    isTabbarPage: actual.isTabbarPage,
+    tabBars: actual.tabBars,
+    usePage: actual.usePage,
   }
 })
 
@@ -187,7 +186,7 @@ describe('texts in views', () => {
   function mount(component: Component, screen?: PageEntry): HTMLElement {
     const el = document.createElement('div')
     const app = createApp(component).use(i18nPlugin)
-    if (screen) app.provide(PAGE_KEY, screen)
+    if (screen) provideScreen(app, screen)
     app.mount(el)
     return el
   }

@@ -1,49 +1,48 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
-import { installFakeClock, type FakeClock } from '~tests/fakes/clock'
-import { BANNER_MS, clearBanners } from '@/components/notice/banner'
-import { useClock } from './clock'
-import { createBrowserNotifications, type LocalNotice } from './notifications'
-
-let clock: FakeClock
-
-beforeEach(() => {
-  clock = installFakeClock()
-  document.body.innerHTML = ''
-})
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserNotifications, setInAppNotices, type InAppNotices, type LocalNotice } from './notifications'
 
 afterEach(() => {
-  clearBanners()
-  useClock()
+  setInAppNotices()
   vi.unstubAllGlobals()
 })
 
-const bannerButtons = (): HTMLButtonElement[] => [...document.querySelectorAll<HTMLButtonElement>('.notice-banner__item')]
+/** An in-app notice that records what it was given. */
+function recordingInApp(): InAppNotices & { shown: LocalNotice[]; tapLast(): void } {
+  const shown: LocalNotice[] = []
+  let tapped: ((notice: LocalNotice) => void) | undefined
+  return {
+    shown,
+    title: () => '机场',
+    show(notice, onTap) {
+      shown.push(notice)
+      tapped = onTap
+    },
+    tapLast() {
+      tapped?.(shown.at(-1)!)
+    },
+  }
+}
 
 describe('local notices in the browser', () => {
-  it('show as a banner where notifications are not allowed, and a tap reaches the listener', async () => {
+  it('go to the in-app notice where notifications are not allowed, and its tap reaches the listener', () => {
     vi.stubGlobal('Notification', undefined)
+    const inApp = recordingInApp()
+    setInAppNotices(inApp)
     const taps: LocalNotice[] = []
     const notices = createBrowserNotifications()
     notices.onTap((notice) => taps.push(notice))
-    notices.create({ content: '航班 CA1234 开始登机', payload: '[{"content":"x"}]' })
-    await nextTick()
-    expect(bannerButtons().map((b) => b.textContent)).toEqual(['CorvaneVelmora国际机场航班 CA1234 开始登机'])
-    bannerButtons()[0].click()
-    await nextTick()
-    expect(taps).toEqual([{ content: '航班 CA1234 开始登机', payload: '[{"content":"x"}]' }])
-    expect(bannerButtons()).toEqual([])
+    notices.create({ content: '航班 CA1234 开始登机', payload: 'raw' })
+    expect(inApp.shown).toEqual([{ content: '航班 CA1234 开始登机', payload: 'raw' }])
+    inApp.tapLast()
+    expect(taps).toEqual([{ content: '航班 CA1234 开始登机', payload: 'raw' }])
   })
 
-  it('let a banner go by itself, and keep at most three', async () => {
+  it('are logged, not lost silently, before start-up hands the in-app notice over', () => {
     vi.stubGlobal('Notification', undefined)
-    const notices = createBrowserNotifications()
-    for (const n of [1, 2, 3, 4]) notices.create({ content: `第${n}条`, payload: '' })
-    await nextTick()
-    expect(bannerButtons().map((b) => b.querySelector('.notice-banner__content')?.textContent)).toEqual(['第2条', '第3条', '第4条'])
-    clock.advance(BANNER_MS)
-    await nextTick()
-    expect(bannerButtons()).toEqual([])
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    createBrowserNotifications().create({ content: '您有 1 条未读消息', payload: '' })
+    expect(warned).toHaveBeenCalledWith('notice', '您有 1 条未读消息')
+    warned.mockRestore()
   })
 
   it('use the system notification once allowed; its click reaches the listener', () => {
@@ -59,12 +58,14 @@ describe('local notices in the browser', () => {
     }
     vi.stubGlobal('Notification', Allowed)
     const taps: string[] = []
+    const inApp = recordingInApp()
+    setInAppNotices(inApp)
     const notices = createBrowserNotifications()
     notices.onTap((notice) => taps.push(notice.payload))
     notices.create({ content: '您有 1 条未读消息', payload: 'raw' })
-    expect(shown.map((s) => s.body)).toEqual(['您有 1 条未读消息'])
+    expect(shown.map((s) => [s.title, s.body])).toEqual([['机场', '您有 1 条未读消息']])
+    expect(inApp.shown).toEqual([])
     shown[0].onclick?.()
     expect(taps).toEqual(['raw'])
-    expect(bannerButtons()).toEqual([])
   })
 })

@@ -1,9 +1,5 @@
 // Local notices and the one listener for taps on them. The browser shows a system notification
-// where the user allowed it, and otherwise an in-app banner at the top of the app.
-import { createApp, h } from 'vue'
-import NoticeBanner from '@/components/notice/NoticeBanner.vue'
-import { showBanner, type Banner } from '@/components/notice/banner'
-import { t } from '@/lang'
+// where the user allowed it, and otherwise the in-app notice that start-up hands over.
 
 export interface LocalNotice {
   content: string
@@ -12,6 +8,26 @@ export interface LocalNotice {
 }
 
 export type TapListener = (notice: LocalNotice) => void
+
+/** The app's own notices (the banner), handed over at start-up: the platform draws no screens. */
+export interface InAppNotices {
+  /** The title of a system notification. */
+  title(): string
+  /** Shows a notice inside the app; a tap on it calls `tapped`. */
+  show(notice: LocalNotice, tapped: TapListener): void
+}
+
+// Until start-up hands the banner over, a notice that cannot go to the system is only logged.
+const unlinked: InAppNotices = {
+  title: () => '',
+  show: (notice) => console.warn('notice', notice.content),
+}
+let inApp: InAppNotices = unlinked
+
+/** Start-up hands over the banner; pass nothing to go back to logging. */
+export function setInAppNotices(next?: InAppNotices): void {
+  inApp = next ?? unlinked
+}
 
 export interface Notifications {
   create(notice: LocalNotice): void
@@ -39,7 +55,6 @@ function notificationApi(): NotificationApi | undefined {
 
 export function createBrowserNotifications(): Notifications {
   let listener: TapListener = () => undefined
-  let bannerMounted = false
   let asked = false
 
   const tapped = (notice: LocalNotice): void => {
@@ -50,21 +65,11 @@ export function createBrowserNotifications(): Notifications {
     }
   }
 
-  const mountBanner = (): void => {
-    if (bannerMounted || typeof document === 'undefined') return
-    bannerMounted = true
-    const root = document.createElement('div')
-    document.body.appendChild(root)
-    createApp({
-      render: () => h(NoticeBanner, { onTap: (b: Banner) => tapped({ content: b.content, payload: b.payload }) }),
-    }).mount(root)
-  }
-
   return {
     create(notice) {
       const api = notificationApi()
       if (api?.permission === 'granted') {
-        const shown = new api(t('common.qvxTitle'), { body: notice.content })
+        const shown = new api(inApp.title(), { body: notice.content })
         shown.onclick = () => {
           globalThis.focus?.()
           shown.close()
@@ -77,8 +82,7 @@ export function createBrowserNotifications(): Notifications {
         asked = true
         api.requestPermission().catch(() => undefined)
       }
-      mountBanner()
-      showBanner(notice.content, notice.payload)
+      inApp.show(notice, tapped)
     },
     onTap(next) {
       listener = next

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { freshApp, sendCode, SMS_CODE, until, USER_PHONE, useSandboxApi } from '~tests/session'
+import { freshApp, patchState, sendCode, SMS_CODE, until, USER_PHONE, useSandboxApi } from '~tests/session'
 import type { FakeUi } from '~tests/fakes/ui'
 import { mountFramework, type FrameworkHarness } from '~tests/framework'
 import { buildUrl, definePage, navigateTo, onLoad, onStart, reLaunch } from '@/framework'
@@ -159,7 +159,7 @@ describe('checkLogin', () => {
 
   it('passes on isLogin alone when shouldRegister is false; shows nothing without tips', async () => {
     await start()
-    store.state.user.isLogin = true
+    patchState({ user: { isLogin: true } })
     expect(checkLogin({ shouldRegister: false })).toBe(true)
     expect(checkLogin({ showTips: false })).toBeUndefined()
     expect(ui.modals).toHaveLength(0)

@@ -59,12 +59,11 @@ export function checkLogin(options: CheckLoginOptions = {}, caller?: unknown): t
   if (autoJump) openLogin()
   if (!showTips) return undefined
 
-  const index = store.state.index
-  if (index.loginModalShow) return undefined
-  index.loginModalShow = true
+  if (store.state.index.loginModalShow) return undefined
+  store.commit('SET_LOGIN_MODAL_SHOW', true)
   showModal({ content: t('common.pleaseLogin') })
     .then((answer) => {
-      index.loginModalShow = false
+      store.commit('SET_LOGIN_MODAL_SHOW', false)
       if (answer.confirm) {
         const current = topPage()
         const back = options.redirectTo ?? (current ? `/${current.route}?${encodeQuery(current.query)}` : '')
@@ -76,7 +75,7 @@ export function checkLogin(options: CheckLoginOptions = {}, caller?: unknown): t
       }
     })
     .catch(() => {
-      index.loginModalShow = false
+      store.commit('SET_LOGIN_MODAL_SHOW', false)
     })
   return undefined
 }

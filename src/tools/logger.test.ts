@@ -9,7 +9,7 @@ let printed: ReturnType<typeof vi.spyOn>
 let printedInfo: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
-  logs.splice(0)
+  while (logs.length > 0) store.commit('REMOVE_LOGS')
   printed = vi.spyOn(console, 'log').mockImplementation(() => undefined)
   printedInfo = vi.spyOn(console, 'info').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)

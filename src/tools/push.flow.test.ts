@@ -57,7 +57,7 @@ afterEach(async () => {
 describe('a message pushed to the logged-in user', () => {
   it('shows a notice whose tap opens the messages screen', async () => {
     store.commit('SET_NOFITY_CONFIG', { isNotifyEnable: true, showDetail: true })
-    store.state.index.lastShowTime = Date.now() - FRONT_QUIET_MS
+    store.commit('SET_LAST_SHOW_TIME', Date.now() - FRONT_QUIET_MS)
     await expect(initPush({ sdkApi: sandbox.url + '/push', username: 'qvx10001', password: 'qvx10001' })).resolves.toBe(true)
 
     await post(sandbox.url + PUSH_CONTROL_PATH, JSON.stringify({ user: 'qvx10001', content: '您关注的航班 CA1234 已开始登机' }))

@@ -130,7 +130,7 @@ describe('start and stop across log-in and log-out', () => {
     await store.dispatch('setNotifyPush', record)
     expect(push.plugin.inits).toHaveLength(1)
 
-    store.commit('NOTIFY_RESET')
+    await store.dispatch('logout')
     await clock.advanceAsync(0)
     expect(push.plugin.unInits).toBe(1)
 
@@ -207,7 +207,7 @@ describe('a pushed message', () => {
       if (name === 'getNotifyConfig' && config) store.commit('SET_NOFITY_CONFIG', config)
       return Promise.resolve(undefined)
     }) as typeof store.dispatch)
-    store.state.index.lastShowTime = clock.now() - FRONT_QUIET_MS
+    store.commit('SET_LAST_SHOW_TIME', clock.now() - FRONT_QUIET_MS)
   })
 
   const message = (content: string): string => JSON.stringify([{ content: encodeURIComponent(content) }])
@@ -227,7 +227,7 @@ describe('a pushed message', () => {
     [FRONT_QUIET_MS - 1, 0],
     [FRONT_QUIET_MS, 1],
   ])('arriving %d ms after the app came to the front raises %d notices', async (since, count) => {
-    store.state.index.lastShowTime = clock.now() - since
+    store.commit('SET_LAST_SHOW_TIME', clock.now() - since)
     await onPushMessage(message('x'))
     expect(notices.notices).toHaveLength(count)
   })

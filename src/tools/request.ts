@@ -7,10 +7,10 @@ import { http, isHttpFailure, REQUEST_TIMEOUT_MS, type HttpFailure, type HttpMet
 import { ui } from '@/platform/ui'
 import { navigateTo } from '@/framework'
 import { t } from '@/lang'
-import { store } from '@/store'
 import { getSession } from './storage'
 import { $toast } from './helpers'
 import { showModal } from './util'
+import { storeLink } from './storeLink'
 
 export interface RequestRecord {
   /** Path under the API base, beginning with "/"; may carry its own query. */
@@ -43,7 +43,7 @@ const FORM_TYPE = 'application/x-www-form-urlencoded'
 
 /** The debug screen's override counts only in a build with debugging on. */
 export function apiBase(): string {
-  const override = store.getters.develop.apiBase
+  const override = storeLink().apiOverride()
   if (settings.DEBUG && typeof override === 'string' && override.trim() !== '') return override.trim()
   return settings.API_BASE
 }
@@ -92,17 +92,17 @@ function withoutQuery(action: string): string {
 }
 
 async function sessionExpired(session: string): Promise<Envelope<never>> {
-  await store.dispatch('logout')
-  const index = store.state.index
-  if (session && !index.sessionEXpiredShow) {
-    index.sessionEXpiredShow = true
+  const link = storeLink()
+  await link.logout()
+  if (session && !link.expiryDialogShown()) {
+    link.setExpiryDialogShown(true)
     void showModal({ content: t('common.sessionExpired') })
       .then((answer) => {
-        index.sessionEXpiredShow = false
+        link.setExpiryDialogShown(false)
         if (answer.confirm) void navigateTo(LOGIN_PAGE)
       })
       .catch(() => {
-        index.sessionEXpiredShow = false
+        link.setExpiryDialogShown(false)
       })
   }
   return { msg: SESSION_ERROR_MSG }

@@ -171,7 +171,7 @@ describe('checkUpdate', () => {
     ['null', null],
     ['a version that is no semantic version', { version: '1.0', wgtUrl: PACKAGE }],
   ])('ends after recording the version for %s', async (_label, body) => {
-    store.state.index.appVer = ''
+    store.commit('SET_APP_VER', '')
     serve(body)
     await expect(checkUpdate()).resolves.toBe('invalid')
     expect(store.state.index.appVer).toBe('1.0.1')

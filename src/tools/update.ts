@@ -49,8 +49,7 @@ export async function checkUpdate(): Promise<UpdateOutcome> {
   console.log('当前appid=' + appId)
   const props = await updater.getProperty(appId).catch(() => ({ version: undefined }))
   const currentVersion = props.version || DEFAULT_VERSION
-  // A plain field of the index module, written by its owners without a mutation.
-  store.state.index.appVer = currentVersion
+  store.commit('SET_APP_VER', currentVersion)
   console.log('currVer = ' + currentVersion, descriptor)
 
   const record = typeof descriptor === 'object' && descriptor !== null ? (descriptor as UpdateDescriptor) : undefined

@@ -16,7 +16,7 @@ import {
 } from '@/framework'
 import type { PageEntry } from '@/framework'
 import { t } from '@/lang'
-import { store } from '@/store'
+import { storeLink } from './storeLink'
 
 export const HOME_TAB = '/pages/tabbar/airport'
 
@@ -92,7 +92,7 @@ function getRelativePath(address: string = ''): string {
 }
 
 function getAbsolutePath(path: string = ''): string {
-  return (store.getters.baseInfo.FDFS_URL ?? '') + String(path ?? '')
+  return storeLink().fileBase() + String(path ?? '')
 }
 
 /** Units above 127 and "^" count 2: a character outside the basic plane, two such units, counts 4. */

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import type { ComputedRef, Ref } from 'vue'
 import { setScene } from '@/api/user'
-import { useStore } from '@/store'
+import { store } from '@/store'
 
 export const DEPARTING = 0
 
@@ -21,7 +21,6 @@ export interface TravelScene {
 }
 
 export function useTravelScene(): TravelScene {
-  const store = useStore()
   const saving = ref(false)
   const showShade = computed(() => (store.getters.isLogin ? store.getters.showFlage : store.getters.isShowUnLogin))
 

@@ -60,6 +60,18 @@ export default {
     SET_DEVELOP(state: IndexState, fields: Develop): void {
       state.develop = { ...state.develop, ...fields }
     },
+    SET_APP_VER(state: IndexState, version: string): void {
+      state.appVer = version
+    },
+    SET_LAST_SHOW_TIME(state: IndexState, time: number): void {
+      state.lastShowTime = time
+    },
+    SET_LOGIN_MODAL_SHOW(state: IndexState, shown: boolean): void {
+      state.loginModalShow = shown
+    },
+    SET_SESSION_EXPIRED_SHOW(state: IndexState, shown: boolean): void {
+      state.sessionEXpiredShow = shown
+    },
   },
   actions: {
     /** Resolves in every case; a failed answer leaves the info as it was. */

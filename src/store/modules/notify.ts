@@ -88,10 +88,6 @@ export default {
     },
     /** Log-out: the tap flags and the static addresses stay. */
     NOTIFY_RESET(state: NotifyState): void {
-      console.log('清空notify store')
-      void Promise.resolve()
-        .then(() => push.uninit())
-        .catch(() => undefined)
       state.showNotifyDetail = undefined
       state.isNotifyEnable = undefined
       state.sdkApi = ''
@@ -130,6 +126,15 @@ export default {
       } finally {
         starting.delete(state)
       }
+    },
+
+    /** Log-out: clears the notify state, then stops push. */
+    resetNotify({ commit }: Ctx): void {
+      console.log('清空notify store')
+      commit('NOTIFY_RESET')
+      void Promise.resolve()
+        .then(() => push.uninit())
+        .catch(() => undefined)
     },
 
     clearClickNotify({ commit }: Ctx): void {

@@ -26,7 +26,6 @@ export default {
       state.todaySign = record.todaySign === true
     },
     SIGNIN_RESET(state: SigninState): void {
-      console.log('清空signin store')
       state.hasGetData = false
       state.signDay = 0
       state.todaySign = false

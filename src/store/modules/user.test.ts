@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, logIn, resetStore, until, useSandboxApi } from '~tests/session'
+import { freshApp, logIn, patchState, resetStore, until, useSandboxApi } from '~tests/session'
 import type { FakeUi } from '~tests/fakes/ui'
 import type { HttpRequest } from '@/platform/http'
 import type { KeyValueStorage } from '@/platform/storage'
@@ -102,7 +102,7 @@ describe('record loads', () => {
 describe('changes', () => {
   it('reloads the user record after a refused change', async () => {
     await logIn(sandbox.url, '13800000001')
-    store.state.user.nickname = 'stale'
+    patchState({ user: { nickname: 'stale' } })
     const res = await store.dispatch('updateUserInfo', { nickName: '含badword的名字' })
     expect(res.code).toBe(7128)
     expect(store.state.user.nickname).toBe('旅客小维')

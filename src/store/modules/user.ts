@@ -94,10 +94,10 @@ export default {
       state.isBindWX = record.bindWx === true
       state.isSetPwd = record.passwordSet === true
     },
+    /** The session key itself is stored by the log-in action. */
     SET_SESSION(state: UserState, session: string): void {
       if (!session) return
       loggedIn(state)
-      setSession(session)
     },
     SET_ISLOGIN(state: UserState, value: LoginShow): void {
       state.isLoginShow = value
@@ -147,7 +147,9 @@ export default {
       }
       const res = await account.login(fields)
       if (res.ok) {
-        commit('SET_SESSION', res.data?.ss ?? '')
+        const session = res.data?.ss ?? ''
+        if (session) setSession(session)
+        commit('SET_SESSION', session)
         await dispatch('getUserAndAccountInfo')
       } else {
         commit('SET_ISLOGIN', -1)
@@ -210,12 +212,13 @@ export default {
     },
 
     /** No server call: the session ends here. The travel scene and other stored keys stay. */
-    logout({ commit }: Ctx): void {
+    logout({ commit, dispatch }: Ctx): void {
       delSession()
       commit('USER_RESET')
+      console.log('清空signin store')
       commit('SIGNIN_RESET')
       commit('WECHAT_RESET')
-      commit('NOTIFY_RESET')
+      void dispatch('resetNotify')
       commit('LOST_RESET')
     },
 

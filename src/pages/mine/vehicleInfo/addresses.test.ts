@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { logIn, until, useSandboxApi } from '~tests/session'
 import { stubs, useScreens } from '~tests/screens'
-import { tapNavigationButton } from '@/framework/navbar'
 import ConsigneeAddress from './consigneeAddress.vue'
 import AddConsigneeAddress from './addConsigneeAddress.vue'
 
@@ -34,8 +33,7 @@ async function pickArea(...labels: string[]): Promise<void> {
 
 async function openNewAddress(): Promise<void> {
   await s.open('/' + LIST)
-  tapNavigationButton(s.fw.top()!, 0)
-  await s.fw.flush()
+  await s.tapBarButton(0)
   expect(s.fw.top()?.route).toBe(EDITOR)
 }
 

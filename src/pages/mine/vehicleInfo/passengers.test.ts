@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { logIn, until, useSandboxApi } from '~tests/session'
 import { useScreens } from '~tests/screens'
 import { buildUrl } from '@/framework'
-import { tapNavigationButton } from '@/framework/navbar'
 import { store } from '@/store'
 import VehicleInfo from './vehicleInfo.vue'
 import MailboxManagement from './mailboxManagement.vue'
@@ -31,8 +30,7 @@ async function openList(phone?: string): Promise<void> {
 }
 
 async function openNew(): Promise<void> {
-  tapNavigationButton(s.fw.top()!, 0)
-  await s.fw.flush()
+  await s.tapBarButton(0)
   expect(s.fw.top()?.query).toEqual({ add: 'add' })
 }
 
