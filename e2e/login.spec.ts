@@ -1,94 +1,61 @@
 import { expect, test } from '@playwright/test'
 import type { APIRequestContext, Page } from '@playwright/test'
+import {
+  KNOWN,
+  KNOWN_NICKNAME,
+  LANGS,
+  NO_PASSWORD as NO_NICKNAME,
+  SAMPLE_PASSWORD,
+  SMS,
+  post,
+  resetSandbox,
+  route,
+  say,
+  sayList,
+  sceneOverlay as overlay,
+  screen as visibleScreen,
+  startApp as start,
+  type Lang,
+} from './support'
 
-// The sandbox beside the build: its log-in codes are fixed by SANDBOX_SMS_CODE, its sample
-// passwords by SANDBOX_USER_PASSWORD.
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 5174}`
-const SMS = process.env.SANDBOX_SMS_CODE ?? '2468'
-const SAMPLE_PASSWORD = process.env.SANDBOX_USER_PASSWORD ?? 'qvx2024'
-const KNOWN = '13800000001'
-const NO_NICKNAME = '13800000002'
+const MINE = 'pages/tabbar/mine'
+const LOGIN = 'pages/login/login'
 
-type Lang = 'zh' | 'en'
-
-const TEXT = {
-  zh: {
-    mineTab: '个人中心',
-    pleaseLogin: '点击登录/注册',
-    inputPhone: '请输入手机号',
-    getCode: '获取验证码',
-    pwdLogin: '账号密码登录',
-    inputPwd: '请输入密码',
-    login: '登录',
-    forgetPwd: '忘记密码?',
-    enterPhone: '输入手机号',
-    confirm: '确定',
-    pwdTips: '密码必须在6-20个字符之间且含字母、数字',
-    nextStep: '下一步',
-    repeatPwd: '确认密码',
-    skip: '跳过',
-    signinEntry: '签到',
-    signinButton: '签到',
-    streak: (n: number) => `已连续签到${n}天`,
-    signedIn: '已签到',
-    signOk: '签到成功',
-    loginOk: '登录成功！',
-    sceneEntry: '行程场景',
-    choices: ['我要出发', '我刚到达', '我要中转', '我来接送机'],
-    names: ['出发', '到达', '中转', '接送机'],
-    nickname: '旅客小维',
-  },
-  en: {
-    mineTab: 'Mine',
-    pleaseLogin: 'Tap to log in / sign up',
-    inputPhone: 'Enter phone number',
-    getCode: 'Get code',
-    pwdLogin: 'Log in with password',
-    inputPwd: 'Enter password',
-    login: 'Log in',
-    forgetPwd: 'Forgot password?',
-    enterPhone: 'Enter phone number',
-    confirm: 'Confirm',
-    pwdTips: 'Password length must be 6~20 and contain letter and number',
-    nextStep: 'Next',
-    repeatPwd: 'Confirm password',
-    skip: 'Skip',
-    signinEntry: 'Sign in',
-    signinButton: 'Signin',
-    streak: (n: number) => `Signed for ${n} days`,
-    signedIn: 'Signed',
-    signOk: 'Signin Success',
-    loginOk: 'Logged in!',
-    sceneEntry: 'Travel scene',
-    choices: ['I want to start', 'I want to reach', 'I want to transfer', "I'm here to pick you up"],
-    names: ['depart', 'arrive', 'transfer', 'airport pickup'],
-    nickname: '旅客小维',
-  },
-} as const
-
-const LANGS: Lang[] = ['zh', 'en']
-
-const visibleScreen = (page: Page) => page.locator('.qvx-page:not(.qvx-page--hidden)')
-const overlay = (page: Page) => visibleScreen(page).getByTestId('scene-overlay')
-
-async function resetSandbox(request: APIRequestContext): Promise<void> {
-  expect((await request.post(`${SANDBOX}/__sandbox/reset`)).ok()).toBe(true)
-}
+/** The texts these flows meet, from the app's catalogues. */
+const text = (lang: Lang) => ({
+  mineTab: say(lang, MINE + '.tabbarText'),
+  pleaseLogin: say(lang, MINE + '.plaeseLogin'),
+  inputPhone: say(lang, LOGIN + '.inputPhone'),
+  getCode: say(lang, 'common.getCode'),
+  pwdLogin: say(lang, LOGIN + '.pwdLogin'),
+  inputPwd: say(lang, LOGIN + '.inputPwd'),
+  login: say(lang, 'common.login'),
+  forgetPwd: say(lang, LOGIN + '.forgetPwd') + '?',
+  enterPhone: say(lang, 'pages/login/resetPassword.enterPhone'),
+  confirm: say(lang, 'common.confirm'),
+  pwdTips: say(lang, 'common.pwdFormatTips'),
+  nextStep: say(lang, 'common.nextStep'),
+  repeatPwd: say(lang, 'pages/login/repeatPassword.repeatPwd'),
+  skip: say(lang, 'pages/login/setPassword.skipPwd'),
+  signinEntry: say(lang, MINE + '.signin'),
+  signinButton: say(lang, 'common.signin'),
+  streak: (n: number) => say(lang, 'common.seriseSignTip', n),
+  signedIn: say(lang, 'common.signedIn'),
+  signOk: say(lang, 'common.signOk'),
+  loginOk: say(lang, 'common.loginOk'),
+  sceneEntry: say(lang, MINE + '.selectState'),
+  choices: sayList(lang, 'common.selectStateList'),
+  names: sayList(lang, 'common.selectState'),
+  nickname: KNOWN_NICKNAME,
+})
+const TEXT = { zh: text('zh'), en: text('en') }
 
 /** A started app past its first-run guide, in the language asked for. */
-async function startApp(page: Page, lang: Lang): Promise<void> {
-  await page.goto('/')
-  await page.evaluate((tag) => {
-    localStorage.setItem('guide', 'true')
-    localStorage.setItem('language', JSON.stringify(tag))
-  }, lang)
-  await page.goto('/')
-  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/airport')
-}
+const startApp = (page: Page, lang: Lang): Promise<void> => start(page, { lang })
 
 async function openMine(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('tab', { name: TEXT[lang].mineTab }).tap()
-  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/mine')
+  await route(page, 'pages/tabbar/mine')
 }
 
 /** The logged-out user meets the overlay on the first show; closing it leads home, so come back. */
@@ -97,7 +64,7 @@ async function openMinePastOverlay(page: Page, lang: Lang): Promise<void> {
   const shade = overlay(page)
   if (await shade.isVisible()) {
     await shade.getByRole('button', { name: TEXT[lang].choices[0] }).tap()
-    await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/airport')
+    await route(page, 'pages/tabbar/airport')
     await openMine(page, lang)
   }
 }
@@ -105,7 +72,7 @@ async function openMinePastOverlay(page: Page, lang: Lang): Promise<void> {
 async function openLoginFromMine(page: Page, lang: Lang): Promise<void> {
   await openMinePastOverlay(page, lang)
   await visibleScreen(page).getByRole('button', { name: TEXT[lang].pleaseLogin }).tap()
-  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
+  await route(page, 'pages/login/login')
 }
 
 async function typeCode(page: Page, code = SMS): Promise<void> {
@@ -116,7 +83,7 @@ async function logInByCode(page: Page, lang: Lang, phone: string): Promise<void>
   await openLoginFromMine(page, lang)
   await visibleScreen(page).getByPlaceholder(TEXT[lang].inputPhone).fill(phone)
   await visibleScreen(page).getByRole('button', { name: TEXT[lang].getCode }).tap()
-  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/login/code')
+  await route(page, 'pages/login/code')
   await expect(visibleScreen(page)).toContainText(`+86 ${phone}`)
   await typeCode(page)
 }
@@ -131,17 +98,17 @@ async function logInByPassword(page: Page, lang: Lang, phone: string, password: 
 }
 
 async function expectOnMineAs(page: Page, lang: Lang, name: string): Promise<void> {
-  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/mine', { timeout: 10_000 })
+  await route(page, 'pages/tabbar/mine', 10_000)
   await expect(visibleScreen(page).locator('.mine__who')).toContainText(name)
   await expect(page.getByRole('tab', { name: TEXT[lang].mineTab })).toHaveAttribute('aria-selected', 'true')
 }
 
 /** The password screens of both flows: set, repeat, confirm. */
 async function setNewPassword(page: Page, lang: Lang, password: string): Promise<void> {
-  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/login/setPassword')
+  await route(page, 'pages/login/setPassword')
   await visibleScreen(page).getByPlaceholder(TEXT[lang].pwdTips).fill(password)
   await visibleScreen(page).getByRole('button', { name: TEXT[lang].nextStep }).tap()
-  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/login/repeatPassword')
+  await route(page, 'pages/login/repeatPassword')
   // Only the flow travels in the address, never the password.
   expect(page.url()).not.toContain(password)
   await visibleScreen(page).getByPlaceholder(TEXT[lang].repeatPwd).fill(password)
@@ -149,8 +116,7 @@ async function setNewPassword(page: Page, lang: Lang, password: string): Promise
 }
 
 async function passwordLogsIn(request: APIRequestContext, phone: string, passwd: string): Promise<boolean> {
-  const res = await request.post(`${SANDBOX}/common/login/action`, { form: { phone, passwd, platForm: 'android' } })
-  return ((await res.json()) as { code: number }).code === 0
+  return (await post(request, '/common/login/action', { phone, passwd, platForm: 'android' })).code === 0
 }
 
 test.beforeEach(async ({ request }) => {
@@ -193,10 +159,10 @@ for (const lang of LANGS) {
       await openLoginFromMine(page, lang)
       await visibleScreen(page).getByRole('button', { name: TEXT[lang].pwdLogin }).tap()
       await visibleScreen(page).getByRole('button', { name: TEXT[lang].forgetPwd }).tap()
-      await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/login/resetPassword')
+      await route(page, 'pages/login/resetPassword')
       await visibleScreen(page).getByPlaceholder(TEXT[lang].enterPhone).fill(KNOWN)
       await visibleScreen(page).getByRole('button', { name: TEXT[lang].confirm }).tap()
-      await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/login/code')
+      await route(page, 'pages/login/code')
       await typeCode(page)
       await expect(visibleScreen(page).getByRole('button', { name: TEXT[lang].skip })).toHaveCount(0)
       await setNewPassword(page, lang, 'newpass99')
@@ -233,7 +199,7 @@ for (const lang of LANGS) {
       await openMine(page, lang)
       await expect(overlay(page)).toBeVisible()
       await overlay(page).getByRole('button', { name: TEXT[lang].choices[1] }).tap()
-      await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/airport')
+      await route(page, 'pages/tabbar/airport')
       await openMine(page, lang)
       await expect(overlay(page)).toHaveCount(0)
       const sceneEntry = visibleScreen(page).getByRole('button', { name: new RegExp(TEXT[lang].sceneEntry) })
@@ -250,7 +216,7 @@ for (const lang of LANGS) {
       await expectOnMineAs(page, lang, '+86 138****0002')
       await expect(overlay(page)).toBeVisible()
       await overlay(page).getByRole('button', { name: TEXT[lang].choices[2] }).tap()
-      await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/airport')
+      await route(page, 'pages/tabbar/airport')
       await page.reload()
       await openMine(page, lang)
       await expect(sceneEntry).toContainText(TEXT[lang].names[2])

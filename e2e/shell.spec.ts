@@ -1,10 +1,7 @@
 import { expect, test } from '@playwright/test'
-import type { Page } from '@playwright/test'
+import { say, screen as visibleScreen, tab } from './support'
 
-const TABS = ['Velmora机场', '航班查询', '餐饮购物', '个人中心']
-
-const tab = (page: Page, text: string) => page.getByRole('tab', { name: text })
-const visibleScreen = (page: Page) => page.locator('.qvx-page:not(.qvx-page--hidden)')
+const TABS = ['airport', 'flight', 'trip', 'mine'].map((name) => say('zh', `pages/tabbar/${name}.tabbarText`))
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/')
@@ -27,10 +24,10 @@ test('the tab bar shows four tabs with icons, the first selected', async ({ page
 })
 
 test('tapping a tab switches to it', async ({ page }) => {
-  await tab(page, '个人中心').tap()
-  await expect(tab(page, '个人中心')).toHaveAttribute('aria-selected', 'true')
+  await tab(page, TABS[3]).tap()
+  await expect(tab(page, TABS[3])).toHaveAttribute('aria-selected', 'true')
   await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/mine')
-  await expect(visibleScreen(page).getByRole('heading', { name: '个人中心' })).toBeVisible()
+  await expect(visibleScreen(page).getByRole('heading', { name: say('zh', 'pages/tabbar/mine.title') })).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/mine$/)
 })
 
@@ -81,8 +78,8 @@ test('back on a tab screen leaves the app', async ({ page }) => {
   await page.goto('about:blank')
   await page.goto('/')
   await expect(tab(page, TABS[0])).toBeVisible()
-  await tab(page, '航班查询').tap()
-  await expect(tab(page, '航班查询')).toHaveAttribute('aria-selected', 'true')
+  await tab(page, TABS[1]).tap()
+  await expect(tab(page, TABS[1])).toHaveAttribute('aria-selected', 'true')
   await page.goBack()
   await expect(page).toHaveURL('about:blank')
 })

@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { SANDBOX, say, screen as visibleScreen } from './support'
 
 // The build's default addresses: the sandbox's stand-in partner pages and its static site.
-const SANDBOX = `http://localhost:${process.env.SANDBOX_PORT ?? 5174}`
 const SERVICE = `${SANDBOX}/partner/service/RKServiceClientWeb/service?ek=${'0'.repeat(40)}&bg=2&gd=1&ad=367188`
 const GUIDE_PAGE = `${SANDBOX}/staticresource/html/1.html?type=app`
-
-const visibleScreen = (page: Page) => page.locator('.qvx-page:not(.qvx-page--hidden)')
 
 async function openScreen(page: Page, address: string): Promise<void> {
   await page.evaluate((url) => window.__qvxNav?.navigateTo(url), address)
@@ -42,7 +40,7 @@ test('a partner page fills the screen under the bar, and its home button returns
   expect(homeBox?.height).toBeGreaterThanOrEqual(44)
   await home.tap()
   await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/airport')
-  await expect(page.getByRole('tab', { name: 'Velmora机场' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('tab', { name: say('zh', 'pages/tabbar/airport.tabbarText') })).toHaveAttribute('aria-selected', 'true')
 })
 
 test('a guide page of the static site opens, and home leads back', async ({ page }) => {
@@ -55,7 +53,7 @@ test('a guide page of the static site opens, and home leads back', async ({ page
 
 test('an address outside the allowed hosts shows the error text and loads nothing', async ({ page }) => {
   await openScreen(page, webview('https://elsewhere.example/login'))
-  await expect(visibleScreen(page).getByRole('alert')).toHaveText('页面地址出错！')
+  await expect(visibleScreen(page).getByRole('alert')).toHaveText(say('zh', 'pages/webview/webview.srcError'))
   await expect(visibleScreen(page).locator('iframe')).toHaveCount(0)
 })
 
@@ -63,8 +61,8 @@ test('the launch screen leads to the guide on a first start; skipping stores the
   await page.evaluate(() => localStorage.removeItem('guide'))
   await page.goto('/#/pages/launch/launch')
   await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/guide/guide')
-  await expect(visibleScreen(page).getByText('实时掌握航班动态')).toBeVisible()
-  await visibleScreen(page).getByRole('button', { name: '跳过' }).tap()
+  await expect(visibleScreen(page).getByText(say('zh', 'common.guideOne'))).toBeVisible()
+  await visibleScreen(page).getByRole('button', { name: say('zh', 'common.jumpover') }).tap()
   await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/airport')
   expect(await page.evaluate(() => localStorage.getItem('guide'))).toBe('true')
 })

@@ -4,6 +4,7 @@
 // alone, for tests that install their own fakes.
 import type { Component } from 'vue'
 import { afterEach, beforeEach, vi } from 'vitest'
+import { installFakeClock, type FakeClock } from './fakes/clock'
 import { installFakeImages, type FakeImages } from './fakes/images'
 import type { FakeUi } from './fakes/ui'
 import { mountFramework, stubScreen, type FrameworkHarness } from './framework'
@@ -48,6 +49,8 @@ export interface Screens {
   images: FakeImages
   storage: KeyValueStorage
   requests: HttpRequest[]
+  /** The fake clock, with `fakeClock: true`. */
+  clock: FakeClock
   /** Opens a screen on top and waits for it. */
   open(url: string): Promise<void>
   /** The top screen's element. */
@@ -72,6 +75,8 @@ export interface Screens {
 export interface ScreensOptions {
   storage?: Record<string, unknown>
   locale?: 'zh' | 'en'
+  /** A clock the test moves by hand, in place of one whose waits end at once. */
+  fakeClock?: boolean
 }
 
 const tidy = (text: string | null | undefined): string => (text ?? '').replace(/\s+/g, ' ').trim()
@@ -82,7 +87,9 @@ export async function mountScreens(routes: Record<string, Component>, options: S
   const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined)
   const { storage, ui, sent: requests } = freshApp({ storage: options.storage, upload: nodeUpload })
   const images = installFakeImages()
-  useQuickClock()
+  let clock: FakeClock | undefined
+  if (options.fakeClock) clock = installFakeClock()
+  else useQuickClock()
   setLocale(options.locale ?? 'zh')
   const fw = await mountFramework({
     routes: { ...stubs('pages/login/login'), ...routes },
@@ -104,6 +111,10 @@ export async function mountScreens(routes: Record<string, Component>, options: S
     images,
     storage,
     requests,
+    get clock(): FakeClock {
+      if (!clock) throw new Error('the screens run on the quick clock: pass { fakeClock: true }')
+      return clock
+    },
     async open(url) {
       await navigateTo(url)
       await fw.flush()

@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { freshApp, until, useSandboxApi } from '~tests/session'
+import { until, useSandboxApi } from '~tests/session'
 import { fieldsSent } from '~tests/node-http'
-import { buttonByText, mountShell } from '~tests/screens'
-import type { FakeUi } from '~tests/fakes/ui'
-import { installFakeClock, type FakeClock } from '~tests/fakes/clock'
-import { stubScreen, type FrameworkHarness } from '~tests/framework'
+import { buttonByText, stubs, useScreens } from '~tests/screens'
 import { getCode } from '@/api/user'
-import { buildUrl, navigateTo } from '@/framework'
+import { buildUrl } from '@/framework'
 import { setLocale } from '@/lang'
-import { useClock } from '@/platform/clock'
-import type { HttpRequest } from '@/platform/http'
-import type { KeyValueStorage } from '@/platform/storage'
 import { store } from '@/store'
 import Code from './code.vue'
 
@@ -20,38 +14,20 @@ vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 const SMS = '2468'
 const CODE = 'pages/login/code'
 const sandbox = useSandboxApi({ settings: { SANDBOX_SMS_CODE: SMS } })
-let ui: FakeUi
-let clock: FakeClock
-let storage: KeyValueStorage
-let sent: HttpRequest[]
-let app: FrameworkHarness
+const s = useScreens({ [CODE]: Code, ...stubs('pages/login/setPassword', 'pages/mine/userInfo') }, { fakeClock: true })
 
-beforeEach(() => {
-  ;({ storage, ui, sent } = freshApp())
-  clock = installFakeClock()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
 afterEach(() => {
-  vi.restoreAllMocks()
-  app?.unmount()
-  useClock()
   setLocale('zh')
 })
 
 /** The code screen as the previous screen leaves it: the code already sent. */
 async function openCode(query: Record<string, string>, codeSent = true): Promise<void> {
   if (query.phone && codeSent) await getCode({ phone: query.phone, type: 1 })
-  app = await mountShell({
-    [CODE]: Code,
-    'pages/login/setPassword': stubScreen('setPassword'),
-    'pages/mine/userInfo': stubScreen('userInfo'),
-  })
-  await navigateTo(buildUrl('/' + CODE, query))
-  await app.flush()
-  sent.length = 0
+  await s.open(buildUrl('/' + CODE, query))
+  s.requests.length = 0
 }
 
-const view = (): HTMLElement => app.view()
+const view = (): HTMLElement => s.view()
 
 const cells = (): string[] => [...view().querySelectorAll('[data-testid="code-cell"]')].map((c) => c.textContent?.trim() ?? '')
 const resendButton = (): HTMLButtonElement => view().querySelector<HTMLButtonElement>('.send-code') as HTMLButtonElement
@@ -69,20 +45,20 @@ async function press(...keys: string[]): Promise<void> {
   }
 }
 
-const logins = () => fieldsSent(sent, '/common/login/action')
+const logins = () => fieldsSent(s.requests, '/common/login/action')
 
 describe('opening', () => {
   it('shows the number, the sent pop-up for 1.5 s and a 60 s countdown', async () => {
     await openCode({ phone: '13800000001', type: 'login' })
     expect(view().textContent).toContain('验证码已发送到 +86 13800000001')
     expect(popupShown()).toBe(true)
-    await clock.advanceAsync(1500)
+    await s.clock.advanceAsync(1500)
     expect(popupShown()).toBe(false)
     expect(resendButton().textContent?.trim()).toBe('59秒后重新发送')
     expect(resendButton().disabled).toBe(true)
-    await clock.advanceAsync(58_000)
+    await s.clock.advanceAsync(58_000)
     expect(resendButton().textContent?.trim()).toBe('1秒后重新发送')
-    await clock.advanceAsync(1000)
+    await s.clock.advanceAsync(1000)
     expect(resendButton().textContent?.trim()).toBe('重新发送')
     expect(resendButton().disabled).toBe(false)
   })
@@ -90,11 +66,11 @@ describe('opening', () => {
   it('without a number shows no pop-up, and a resend sends nothing and fails', async () => {
     await openCode({})
     expect(popupShown()).toBe(false)
-    await clock.advanceAsync(60_000)
+    await s.clock.advanceAsync(60_000)
     resendButton().click()
     await nextTick()
-    expect(ui.toastTexts()).toEqual(['操作失败,请稍后再试'])
-    expect(fieldsSent(sent, '/common/sms/send')).toEqual([])
+    expect(s.ui.toastTexts()).toEqual(['操作失败,请稍后再试'])
+    expect(fieldsSent(s.requests, '/common/sms/send')).toEqual([])
   })
 
   it('follows the language', async () => {
@@ -112,21 +88,21 @@ describe('resending', () => {
     await openCode({ phone: '13800000001', type: 'forget' }, false)
     resendButton().click()
     await nextTick()
-    expect(fieldsSent(sent, '/common/sms/send')).toEqual([])
-    await clock.advanceAsync(60_000)
+    expect(fieldsSent(s.requests, '/common/sms/send')).toEqual([])
+    await s.clock.advanceAsync(60_000)
     resendButton().click()
     await until(() => popupShown())
-    expect(fieldsSent(sent, '/common/sms/send')).toEqual([{ phone: '13800000001', type: '1' }])
+    expect(fieldsSent(s.requests, '/common/sms/send')).toEqual([{ phone: '13800000001', type: '1' }])
     expect(resendButton().disabled).toBe(true)
   })
 
   it('shows the reason of a refused resend and leaves the button enabled', async () => {
     await openCode({ phone: '13800000001', type: 'login' })
-    await clock.advanceAsync(60_000)
+    await s.clock.advanceAsync(60_000)
     await sandbox.fault({ path: '/common/sms/send', kind: 'code', code: 7113 })
     resendButton().click()
-    await until(() => ui.toasts.length > 0)
-    expect(ui.toastTexts()).toEqual(['验证码发送过于频繁'])
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual(['验证码发送过于频繁'])
     expect(resendButton().disabled).toBe(false)
   })
 })
@@ -143,25 +119,25 @@ describe('the keypad', () => {
 
 describe('the log-in flow', () => {
   it('logs in by the fourth digit and switches to a tab named as back page', async () => {
-    storage.set('backPage', '/pages/tabbar/mine')
+    s.storage.set('backPage', '/pages/tabbar/mine')
     await openCode({ phone: '13800000001', type: 'login' })
     await press(...SMS.split(''))
-    await until(() => ui.toastTexts().includes('登录成功！'))
+    await until(() => s.ui.toastTexts().includes('登录成功！'))
     expect(logins()).toEqual([{ phone: '13800000001', verifyCode: SMS, platForm: 'android' }])
-    await clock.advanceAsync(2000)
-    await app.flush()
-    expect(app.routes()).toEqual(['pages/tabbar/mine'])
-    expect(storage.get('backPage')).toBe('')
+    await s.clock.advanceAsync(2000)
+    await s.fw.flush()
+    expect(s.fw.routes()).toEqual(['pages/tabbar/mine'])
+    expect(s.storage.get('backPage')).toBe('')
   })
 
   it('empties a refused code and takes a new one', async () => {
     await openCode({ phone: '13800000001', type: 'login' })
     await press('1', '1', '1', '1')
-    await until(() => ui.toasts.length > 0)
-    expect(ui.toastTexts()).toEqual(['验证码不正确'])
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual(['验证码不正确'])
     expect(cells()).toEqual(['', '', '', ''])
     await press(...SMS.split(''))
-    await until(() => ui.toastTexts().includes('登录成功！'))
+    await until(() => s.ui.toastTexts().includes('登录成功！'))
     expect(logins()).toHaveLength(2)
   })
 
@@ -171,20 +147,20 @@ describe('the log-in flow', () => {
     await press(...SMS.split(''))
     await press('删除', '8')
     expect(cells()).toEqual(SMS.split(''))
-    await until(() => ui.toastTexts().includes('登录成功！'))
+    await until(() => s.ui.toastTexts().includes('登录成功！'))
     expect(logins()).toHaveLength(1)
   })
 
   it('leads a new number to the first password above itself, keeping the back page', async () => {
-    storage.set('backPage', '/pages/tabbar/mine')
+    s.storage.set('backPage', '/pages/tabbar/mine')
     await openCode({ phone: '13911112222', type: 'login' })
     await press(...SMS.split(''))
-    await until(() => app.routes().includes('pages/login/setPassword'))
-    await app.flush()
-    expect(app.routes()).toEqual(['pages/tabbar/airport', CODE, 'pages/login/setPassword'])
-    expect(app.top()?.query).toEqual({ type: 'register' })
-    expect(storage.get('backPage')).toBe('/pages/tabbar/mine')
-    expect(ui.toastTexts()).toEqual([])
+    await until(() => s.fw.routes().includes('pages/login/setPassword'))
+    await s.fw.flush()
+    expect(s.fw.routes()).toEqual(['pages/tabbar/airport', CODE, 'pages/login/setPassword'])
+    expect(s.fw.top()?.query).toEqual({ type: 'register' })
+    expect(s.storage.get('backPage')).toBe('/pages/tabbar/mine')
+    expect(s.ui.toastTexts()).toEqual([])
   })
 })
 
@@ -192,13 +168,13 @@ describe('the forgotten-password flow', () => {
   it('keeps a refused code in the cells; retyping its last digit submits again', async () => {
     await openCode({ phone: '13800000001', type: 'forget' })
     await press('2', '4', '6', '9')
-    await until(() => ui.toasts.length > 0)
+    await until(() => s.ui.toasts.length > 0)
     expect(cells()).toEqual(['2', '4', '6', '9'])
     await press('删除', '8')
-    await until(() => app.routes().includes('pages/login/setPassword'))
-    await app.flush()
+    await until(() => s.fw.routes().includes('pages/login/setPassword'))
+    await s.fw.flush()
     expect(logins()).toHaveLength(2)
-    expect(app.top()?.query).toEqual({ type: 'forget' })
+    expect(s.fw.top()?.query).toEqual({ type: 'forget' })
     expect(store.state.user.isLogin).toBe(true)
   })
 })

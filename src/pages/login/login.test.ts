@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { freshApp, until, useSandboxApi } from '~tests/session'
+import { until, useSandboxApi } from '~tests/session'
 import { fieldsSent } from '~tests/node-http'
-import { buttonByText, inputByPlaceholder, mountShell, typeInto } from '~tests/screens'
-import type { FakeUi } from '~tests/fakes/ui'
-import { installFakeClock, type FakeClock } from '~tests/fakes/clock'
+import { buttonByText, inputByPlaceholder, stubs, typeInto, useScreens } from '~tests/screens'
 import { installFakeDevice } from '~tests/fakes/device'
 import { installFakeOAuth, sandboxWxCode } from '~tests/fakes/oauth'
-import { stubScreen, type FrameworkHarness } from '~tests/framework'
-import { navigateTo } from '@/framework'
-import { useClock } from '@/platform/clock'
 import { useDevice } from '@/platform/device'
-import type { HttpRequest } from '@/platform/http'
 import { useOAuthServices } from '@/platform/oauth'
-import type { KeyValueStorage } from '@/platform/storage'
 import { store } from '@/store'
 import Login from './login.vue'
 
@@ -22,21 +15,15 @@ vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 const PASSWORD = 'abc123'
 const LOGIN = 'pages/login/login'
 const sandbox = useSandboxApi({ settings: { SANDBOX_USER_PASSWORD: PASSWORD } })
-let ui: FakeUi
-let clock: FakeClock
-let storage: KeyValueStorage
-let sent: HttpRequest[]
-let app: FrameworkHarness
+const s = useScreens(
+  {
+    [LOGIN]: Login,
+    ...stubs('pages/login/code', 'pages/login/setPassword', 'pages/login/resetPassword', 'pages/mine/userInfo'),
+  },
+  { fakeClock: true },
+)
 
-beforeEach(() => {
-  ;({ storage, ui, sent } = freshApp())
-  clock = installFakeClock()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
 afterEach(() => {
-  vi.restoreAllMocks()
-  app?.unmount()
-  useClock()
   useDevice()
   useOAuthServices()
 })
@@ -45,19 +32,11 @@ async function openLogin(platform: 'android' | 'ios' = 'android', installed = tr
   installFakeDevice({ info: { platform }, installed: installed ? ['com.tencent.mm', 'weixin://'] : [] })
   store.commit('SET_ENV', { platform, isApp: true })
   store.commit('SET_ENV_INFO', { openAppId: 'wx-open-id' })
-  app = await mountShell({
-    [LOGIN]: Login,
-    'pages/login/code': stubScreen('code'),
-    'pages/login/setPassword': stubScreen('setPassword'),
-    'pages/login/resetPassword': stubScreen('resetPassword'),
-    'pages/mine/userInfo': stubScreen('userInfo'),
-  })
-  await navigateTo('/' + LOGIN)
-  await app.flush()
+  await s.open('/' + LOGIN)
   return view()
 }
 
-const view = (): HTMLElement => app.view()
+const view = (): HTMLElement => s.view()
 
 async function tap(text: string): Promise<void> {
   buttonByText(view(), text).click()
@@ -74,9 +53,9 @@ async function submitPassword(phone: string, password: string): Promise<void> {
 
 /** Waits out the 2-second success toast and the navigation after it. */
 async function afterSuccessToast(): Promise<void> {
-  await until(() => ui.toastTexts().includes('登录成功！'))
-  await clock.advanceAsync(2000)
-  await app.flush()
+  await until(() => s.ui.toastTexts().includes('登录成功！'))
+  await s.clock.advanceAsync(2000)
+  await s.fw.flush()
 }
 
 describe('the code tab', () => {
@@ -84,19 +63,19 @@ describe('the code tab', () => {
     await openLogin()
     typeInto(inputByPlaceholder(view(), '请输入手机号'), '12345678901')
     await tap('获取验证码')
-    expect(ui.toastTexts()).toEqual(['请输入正确的手机号'])
-    expect(fieldsSent(sent, '/common/sms/send')).toEqual([])
+    expect(s.ui.toastTexts()).toEqual(['请输入正确的手机号'])
+    expect(fieldsSent(s.requests, '/common/sms/send')).toEqual([])
   })
 
   it('sends a log-in code and replaces itself by the code screen', async () => {
     await openLogin()
     typeInto(inputByPlaceholder(view(), '请输入手机号'), '13800000001')
     await tap('获取验证码')
-    await until(() => app.routes().includes('pages/login/code'))
-    await app.flush()
-    expect(fieldsSent(sent, '/common/sms/send')).toEqual([{ phone: '13800000001', type: '1' }])
-    expect(app.routes()).toEqual(['pages/tabbar/airport', 'pages/login/code'])
-    expect(app.top()?.query).toEqual({ phone: '13800000001', type: 'login' })
+    await until(() => s.fw.routes().includes('pages/login/code'))
+    await s.fw.flush()
+    expect(fieldsSent(s.requests, '/common/sms/send')).toEqual([{ phone: '13800000001', type: '1' }])
+    expect(s.fw.routes()).toEqual(['pages/tabbar/airport', 'pages/login/code'])
+    expect(s.fw.top()?.query).toEqual({ phone: '13800000001', type: 'login' })
   })
 
   it('shows the result code of a refused send and stays', async () => {
@@ -104,9 +83,9 @@ describe('the code tab', () => {
     await sandbox.fault({ path: '/common/sms/send', kind: 'code', code: 7113 })
     typeInto(inputByPlaceholder(view(), '请输入手机号'), '13800000001')
     await tap('获取验证码')
-    await until(() => ui.toasts.length > 0)
-    expect(ui.toastTexts()).toEqual(['验证码发送过于频繁'])
-    expect(app.top()?.route).toBe(LOGIN)
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual(['验证码发送过于频繁'])
+    expect(s.fw.top()?.route).toBe(LOGIN)
   })
 
   it('keeps the number typed on one tab on the other', async () => {
@@ -125,28 +104,28 @@ describe('the password tab', () => {
   ])('refuses %s without sending', async (_what, phone, password, message) => {
     await openLogin()
     await submitPassword(phone, password)
-    expect(ui.toastTexts()).toEqual([message])
-    expect(ui.loading).toBeNull()
-    expect(fieldsSent(sent, '/common/login/action')).toEqual([])
+    expect(s.ui.toastTexts()).toEqual([message])
+    expect(s.ui.loading).toBeNull()
+    expect(fieldsSent(s.requests, '/common/login/action')).toEqual([])
   })
 
   it('logs in and relaunches at a tab named as back page, which is used up', async () => {
-    storage.set('backPage', '/pages/tabbar/mine')
+    s.storage.set('backPage', '/pages/tabbar/mine')
     await openLogin()
     await submitPassword('13800000001', PASSWORD)
     await afterSuccessToast()
-    expect(app.routes()).toEqual(['pages/tabbar/mine'])
-    expect(storage.get('backPage')).toBe('')
+    expect(s.fw.routes()).toEqual(['pages/tabbar/mine'])
+    expect(s.storage.get('backPage')).toBe('')
     expect(store.state.user.nickname).toBe('旅客小维')
   })
 
   it('replaces itself by a back page that is no tab, query included', async () => {
-    storage.set('backPage', '/pages/mine/userInfo?from=a%26b')
+    s.storage.set('backPage', '/pages/mine/userInfo?from=a%26b')
     await openLogin()
     await submitPassword('13800000001', PASSWORD)
     await afterSuccessToast()
-    expect(app.routes()).toEqual(['pages/tabbar/airport', 'pages/mine/userInfo'])
-    expect(app.top()?.query).toEqual({ from: 'a&b' })
+    expect(s.fw.routes()).toEqual(['pages/tabbar/airport', 'pages/mine/userInfo'])
+    expect(s.fw.top()?.query).toEqual({ from: 'a&b' })
   })
 
   it.each([
@@ -156,18 +135,18 @@ describe('the password tab', () => {
     await sandbox.fault({ path: '/common/login/action', kind: 'code', code })
     await openLogin()
     await submitPassword('13800000001', PASSWORD)
-    await until(() => ui.toasts.length > 0)
-    expect(ui.toastTexts()).toEqual([message])
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual([message])
     expect(store.state.user.isLoginShow).toBe(-1)
-    expect(app.top()?.route).toBe(LOGIN)
+    expect(s.fw.top()?.route).toBe(LOGIN)
   })
 
   it('opens the forgotten-password screen on top', async () => {
     await openLogin()
     await tap('账号密码登录')
     await tap('忘记密码?')
-    await app.flush()
-    expect(app.routes()).toEqual(['pages/tabbar/airport', LOGIN, 'pages/login/resetPassword'])
+    await s.fw.flush()
+    expect(s.fw.routes()).toEqual(['pages/tabbar/airport', LOGIN, 'pages/login/resetPassword'])
   })
 })
 
@@ -184,8 +163,8 @@ describe('WeChat', () => {
     const oauth = installFakeOAuth()
     await openLogin('android', false)
     view().querySelector<HTMLButtonElement>('.login-page__wechat')?.click()
-    await until(() => ui.toasts.length > 0)
-    expect(ui.toastTexts()).toEqual(['您的微信版本过低或未安装微信'])
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual(['您的微信版本过低或未安装微信'])
     expect(oauth.authorisations).toEqual([])
   })
 
@@ -193,9 +172,9 @@ describe('WeChat', () => {
     await openLogin()
     view().querySelector<HTMLButtonElement>('.login-page__wechat')?.click()
     await afterSuccessToast()
-    expect(fieldsSent(sent, '/common/login/action')[0]).toMatchObject({ platForm: 'androidWx' })
+    expect(fieldsSent(s.requests, '/common/login/action')[0]).toMatchObject({ platForm: 'androidWx' })
     expect(store.state.user.phone).toBe('13800000001')
-    expect(app.routes()).toEqual(['pages/tabbar/airport'])
+    expect(s.fw.routes()).toEqual(['pages/tabbar/airport'])
   })
 
   it('without the app id shows the failure and asks WeChat nothing', async () => {
@@ -204,8 +183,8 @@ describe('WeChat', () => {
     store.commit('SET_ENV_INFO', {})
     await sandbox.fault({ path: '/base/env/wx/info', kind: 'code', code: 1001 })
     view().querySelector<HTMLButtonElement>('.login-page__wechat')?.click()
-    await until(() => ui.toasts.length > 0)
-    expect(ui.toastTexts()).toEqual(['微信登录失败'])
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual(['微信登录失败'])
     expect(oauth.authorisations).toEqual([])
   })
 
@@ -213,11 +192,11 @@ describe('WeChat', () => {
     installFakeOAuth({ code: () => sandboxWxCode(sandbox.url, 'o-unbound') })
     await openLogin()
     view().querySelector<HTMLButtonElement>('.login-page__wechat')?.click()
-    await until(() => ui.toasts.length > 0)
-    expect(ui.toastTexts()).toEqual(['请先注册手机号'])
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual(['请先注册手机号'])
     await submitPassword('13800000001', PASSWORD)
     await afterSuccessToast()
-    const [, passwordLogin] = fieldsSent(sent, '/common/login/action')
+    const [, passwordLogin] = fieldsSent(s.requests, '/common/login/action')
     expect(passwordLogin).toEqual({ phone: '13800000001', passwd: PASSWORD, platForm: 'android' })
     expect(store.state.wechat.appWXCode).toBe('')
   })

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { freshApp, logIn, until, useSandboxApi } from '~tests/session'
+import { logIn, until, useSandboxApi } from '~tests/session'
 import { fieldsSent } from '~tests/node-http'
-import { buttonByText, mountShell } from '~tests/screens'
-import type { FakeUi } from '~tests/fakes/ui'
-import { stubScreen, type FrameworkHarness } from '~tests/framework'
+import { buttonByText, stubs, useScreens } from '~tests/screens'
 import { switchTab } from '@/framework'
 import { setLocale } from '@/lang'
-import type { HttpRequest } from '@/platform/http'
-import type { KeyValueStorage } from '@/platform/storage'
 import { store } from '@/store'
 import Mine from './mine.vue'
 
@@ -29,32 +25,22 @@ const TARGETS = [
   'pages/mine/changeAvatar',
 ]
 const sandbox = useSandboxApi()
-let ui: FakeUi
-let storage: KeyValueStorage
-let sent: HttpRequest[]
-let app: FrameworkHarness
+const s = useScreens({ [MINE]: Mine, ...stubs(...TARGETS) })
 
-beforeEach(() => {
-  ;({ storage, ui, sent } = freshApp())
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
 afterEach(() => {
-  vi.restoreAllMocks()
-  app?.unmount()
   setLocale('zh')
 })
 
 async function openMine(): Promise<HTMLElement> {
-  app = await mountShell({ [MINE]: Mine, ...Object.fromEntries(TARGETS.map((r) => [r, stubScreen(r)])) })
   await switchTab('/' + MINE)
-  await app.flush()
+  await s.fw.flush()
   await until(() => view().textContent?.includes('行程场景') === true)
-  await app.flush()
-  sent.length = 0
+  await s.fw.flush()
+  s.requests.length = 0
   return view()
 }
 
-const view = (): HTMLElement => app.view()
+const view = (): HTMLElement => s.view()
 
 const overlay = (): HTMLElement | null => view().querySelector('[data-testid="scene-overlay"]')
 const entryDesc = (title: string): string =>
@@ -71,7 +57,7 @@ function buttonByTextStart(title: string): HTMLButtonElement {
 async function tap(button: HTMLButtonElement): Promise<void> {
   button.click()
   await nextTick()
-  await app.flush()
+  await s.fw.flush()
 }
 
 describe('logged out', () => {
@@ -81,10 +67,10 @@ describe('logged out', () => {
     expect(overlay()).not.toBeNull()
     await tap(buttonByText(overlay() as HTMLElement, '我刚到达'))
     expect(store.state.user).toMatchObject({ states: 1, isShowUnLogin: false })
-    expect(fieldsSent(sent, '/user/setScene')).toEqual([])
-    expect(app.top()?.route).toBe('pages/tabbar/airport')
+    expect(fieldsSent(s.requests, '/user/setScene')).toEqual([])
+    expect(s.fw.top()?.route).toBe('pages/tabbar/airport')
     await switchTab('/' + MINE)
-    await app.flush()
+    await s.fw.flush()
     expect(overlay()).toBeNull()
     expect(entryDesc('行程场景')).toBe('到达')
   })
@@ -93,25 +79,25 @@ describe('logged out', () => {
     await openMine()
     await tap(overlay()?.querySelector('.scene-overlay__close') as HTMLButtonElement)
     expect(store.state.user.states).toBe(0)
-    expect(app.top()?.route).toBe('pages/tabbar/airport')
+    expect(s.fw.top()?.route).toBe('pages/tabbar/airport')
   })
 
   it('the log-in entry remembers this tab as back page', async () => {
     store.commit('SET_UNLOGINSHOW', false)
     await openMine()
     await tap(buttonByText(view(), '点击登录/注册'))
-    expect(storage.get('backPage')).toBe('/' + MINE)
-    expect(app.routes()).toEqual([MINE, 'pages/login/login'])
+    expect(s.storage.get('backPage')).toBe('/' + MINE)
+    expect(s.fw.routes()).toEqual([MINE, 'pages/login/login'])
   })
 
   it('the avatar asks for a log-in first', async () => {
     store.commit('SET_UNLOGINSHOW', false)
     await openMine()
     await tap(view().querySelector('.mine__avatar') as HTMLButtonElement)
-    expect(ui.modals).toEqual([expect.objectContaining({ content: '请登录后再访问' })])
-    ui.answerModal(true)
-    await until(() => app.top()?.route === 'pages/login/login')
-    expect(storage.get('backPage')).toBe('/' + MINE)
+    expect(s.ui.modals).toEqual([expect.objectContaining({ content: '请登录后再访问' })])
+    s.ui.answerModal(true)
+    await until(() => s.fw.top()?.route === 'pages/login/login')
+    expect(s.storage.get('backPage')).toBe('/' + MINE)
   })
 })
 
@@ -133,8 +119,8 @@ describe('logged in', () => {
     await openMine()
     expect(overlay()).not.toBeNull()
     await tap(buttonByText(overlay() as HTMLElement, '我要中转'))
-    await until(() => app.top()?.route === 'pages/tabbar/airport')
-    expect(fieldsSent(sent, '/user/setScene')).toEqual([{ sceneIdentification: '2' }])
+    await until(() => s.fw.top()?.route === 'pages/tabbar/airport')
+    expect(fieldsSent(s.requests, '/user/setScene')).toEqual([{ sceneIdentification: '2' }])
     expect(store.state.user).toMatchObject({ states: 2, showFlage: false })
   })
 
@@ -143,12 +129,12 @@ describe('logged in', () => {
     await openMine()
     await sandbox.fault({ path: '/user/setScene', kind: 'code', code: 1001 })
     await tap(buttonByText(overlay() as HTMLElement, '我来接送机'))
-    await until(() => fieldsSent(sent, '/user/setScene').length === 1)
-    await app.flush()
+    await until(() => fieldsSent(s.requests, '/user/setScene').length === 1)
+    await s.fw.flush()
     expect(overlay()).not.toBeNull()
     expect(store.state.user.states).toBe(-1)
-    expect(ui.toastTexts()).toEqual([])
-    expect(app.top()?.route).toBe(MINE)
+    expect(s.ui.toastTexts()).toEqual([])
+    expect(s.fw.top()?.route).toBe(MINE)
   })
 
   it('shows the nickname and level, opens the scene overlay from its entry and the sign-in card', async () => {
@@ -160,9 +146,9 @@ describe('logged in', () => {
     await tap(buttonByTextStart('行程场景'))
     expect(overlay()).not.toBeNull()
     await tap(overlay()?.querySelector('.scene-overlay__close') as HTMLButtonElement)
-    await until(() => app.top()?.route === 'pages/tabbar/airport')
+    await until(() => s.fw.top()?.route === 'pages/tabbar/airport')
     await switchTab('/' + MINE)
-    await app.flush()
+    await s.fw.flush()
     await tap(buttonByText(view(), '签到'))
     await until(() => document.body.textContent?.includes('已连续签到3天') === true)
   })
@@ -179,16 +165,16 @@ describe('logged in', () => {
     await logIn(sandbox.url, '13800000001')
     await openMine()
     await tap(buttonByTextStart(title))
-    expect(app.routes()).toEqual([MINE, route])
+    expect(s.fw.routes()).toEqual([MINE, route])
   })
 
   it('customer service opens the partner page in the web-page screen, encoded once more', async () => {
     await logIn(sandbox.url, '13800000001')
     await openMine()
     await tap(buttonByTextStart('我的客服'))
-    expect(app.top()?.route).toBe('pages/webview/webview')
-    expect(app.top()?.query.encode).toBe('1')
-    expect(decodeURIComponent(app.top()?.query.src ?? '')).toContain('/RKServiceClientWeb/service')
+    expect(s.fw.top()?.route).toBe('pages/webview/webview')
+    expect(s.fw.top()?.query.encode).toBe('1')
+    expect(decodeURIComponent(s.fw.top()?.query.src ?? '')).toContain('/RKServiceClientWeb/service')
   })
 })
 
@@ -199,7 +185,7 @@ it('reads the scene names in the language of the latest show', async () => {
   setLocale('en')
   await switchTab('/pages/tabbar/airport')
   await switchTab('/' + MINE)
-  await app.flush()
+  await s.fw.flush()
   await until(() => view().textContent?.includes('Travel scene') === true)
   expect(view().textContent).toContain('Tap to log in / sign up')
   expect(entryDesc('Travel scene')).toBe('depart')
