@@ -6,18 +6,14 @@ import { expect, test } from '@playwright/test'
 import type { APIRequestContext, Page } from '@playwright/test'
 import type { AxeResults, Result } from 'axe-core'
 import { pageTable } from '../src/config/pages'
+import { KNOWN, resetSandbox, sessionOf, type Lang } from './support'
 
 // The accessibility sweep: every screen of the screen table that has a file under src/pages, found
 // when the spec starts (a screen that lands later is swept without a change here), opened logged in,
 // checked by axe-core; any serious or critical finding fails, named by rule, screen and element.
 
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 5174}`
-const PASSWORD = process.env.SANDBOX_USER_PASSWORD ?? 'qvx2024'
-const USER = '13800000001'
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 const PAGES = join(dirname(fileURLToPath(import.meta.url)), '../src/pages')
-
-type Lang = 'zh' | 'en'
 
 const tableRoutes: string[] = [
   ...pageTable.pages.map((p) => p.path),
@@ -34,12 +30,7 @@ const tabs = pageTable.tabBar.list.map((item) => item.pagePath)
 // One form in English beside the tabs: the form screens share their controls.
 const FORMS = ['pages/login/login', 'pages/mine/vehicleInfo/addConsigneeAddress'].filter((route) => files.has(route))
 
-async function sessionKey(request: APIRequestContext): Promise<string> {
-  const res = await request.post(`${SANDBOX}/common/login/action`, { form: { phone: USER, passwd: PASSWORD } })
-  const body = (await res.json()) as { code: number; data?: { ss?: string } }
-  expect(body.code, 'the sandbox sample user logs in').toBe(0)
-  return body.data!.ss!
-}
+const sessionKey = (request: APIRequestContext): Promise<string> => sessionOf(request, KNOWN)
 
 /** Stores what a returning, logged-in user has: the guide seen, the language, the session key. */
 async function prepare(page: Page, ss: string, lang: Lang): Promise<void> {
@@ -96,7 +87,7 @@ async function sweep(page: Page, routes: string[], lang: Lang): Promise<string[]
 
 test.describe('accessibility sweep', () => {
   test.beforeEach(async ({ request }) => {
-    expect((await request.post(`${SANDBOX}/__sandbox/reset`)).ok()).toBe(true)
+    await resetSandbox(request)
   })
 
   test('finds the screens of the table that have a file', () => {

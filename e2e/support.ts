@@ -83,6 +83,7 @@ export async function post(
 export async function sessionOf(request: APIRequestContext, phone: string): Promise<string> {
   if (phone === KNOWN) {
     const res = await post(request, '/common/login/action', { phone, passwd: SAMPLE_PASSWORD })
+    expect(res.code, 'the sandbox sample user logs in').toBe(0)
     return (res.data as { ss: string }).ss
   }
   await post(request, '/common/sms/send', { phone, type: '1' })
