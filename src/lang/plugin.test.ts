@@ -33,6 +33,7 @@ vi.mock('@/framework', async () => {
     isTabbarPage: table.isTabbarPage,
     tabBars: table.tabBars,
     usePage: hooks.usePage,
+    addScreenPreparer: () => () => undefined,
   }
 })
 
