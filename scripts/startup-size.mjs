@@ -2,7 +2,7 @@
 // first screen (the entry chunk, its static imports and the start-up CSS) exceeds the budget, gzip
 // bytes as a server would send them. Bytes do not move between runs, so this is a real test; the
 // timings live in `npm run bench`.
-//   node scripts/startup-size.mjs [--json]
+//   node scripts/startup-size.mjs [--json] [--modules]
 import { gzipSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -30,7 +30,8 @@ export function startupOf(output) {
   const cssNames = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
   const css = [...cssNames].map((name) => byName.get(name))
   const modules = chunks
-    .flatMap((chunk) => Object.entries(chunk.modules).map(([id, info]) => ({ id, bytes: info.renderedLength })))
+    // Each module's minified code compressed on its own: a ranking, a little above its share.
+    .flatMap((chunk) => Object.entries(chunk.modules).map(([id, info]) => ({ id, bytes: info.code ? gzip(info.code) : 0 })))
     .filter((module) => module.bytes > 0)
     .map((module) => ({ ...module, id: module.id.replace(root + '/', '').replace(/^.*node_modules\//, '') }))
     .sort((a, b) => b.bytes - a.bytes)
@@ -58,14 +59,18 @@ async function main() {
   const over = []
   if (startup.js > BUDGET.js) over.push(`start-up JS ${kib(startup.js)} gzip is over its ${kib(BUDGET.js)}`)
   if (startup.css > BUDGET.css) over.push(`start-up CSS ${kib(startup.css)} gzip is over its ${kib(BUDGET.css)}`)
+  const biggest = (count) => {
+    console.error('Biggest start-up modules (gzip bytes, each compressed alone):')
+    for (const module of startup.modules.slice(0, count)) console.error(`  ${String(module.bytes).padStart(8)}  ${module.id}`)
+  }
   if (over.length === 0) {
     console.log(`start-up size: JS ${kib(startup.js)} of ${kib(BUDGET.js)}, CSS ${kib(startup.css)} of ${kib(BUDGET.css)} (gzip)`)
+    if (process.argv.includes('--modules')) biggest(60)
     return
   }
   console.error(over.join('\n'))
   console.error(`Start-up chunks: ${startup.chunks.join(', ')}`)
-  console.error('Biggest start-up modules (bytes before minifying):')
-  for (const module of startup.modules.slice(0, 15)) console.error(`  ${String(module.bytes).padStart(8)}  ${module.id}`)
+  biggest(15)
   console.error('Load what the first screen does not need with the screen that needs it (see docs/architecture.md).')
   process.exitCode = 1
 }
