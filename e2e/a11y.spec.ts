@@ -35,6 +35,11 @@ const sessionKey = (request: APIRequestContext): Promise<string> => sessionOf(re
 /** Stores what a returning, logged-in user has: the guide seen, the language, the session key. */
 async function prepare(page: Page, ss: string, lang: Lang): Promise<void> {
   await page.goto('/?sweep=prepare')
+  // Let that start settle first: its screens come in lazy chunks after the page's load, and a
+  // session written under a start still running makes it ask for the user's records, which the
+  // next navigation then cuts off.
+  await page.locator('.qvx-page:not(.qvx-page--hidden)').first().waitFor()
+  await page.waitForLoadState('networkidle')
   await page.evaluate(
     ([key, language]) => {
       localStorage.clear()

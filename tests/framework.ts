@@ -16,9 +16,10 @@ import {
   tapNavigationButton,
   type HistoryAdapter,
   type HistoryState,
+  type Loader,
 } from '@/framework/testing'
 
-export { routeOfFile } from '@/framework/testing'
+export { fileRoutes, routeOfFile } from '@/framework/testing'
 
 /** Makes `entry` the screen of a bare app's setup, as the shell does for each screen. */
 export function provideScreen(app: App, entry: PageEntry): void {
@@ -97,6 +98,8 @@ export class MemoryHistory implements HistoryAdapter {
 export interface MountOptions {
   /** Screen components by route. Tab routes not given get a small stand-in unless stubTabs is false. */
   routes?: Record<string, Component>
+  /** Screens loaded as the app loads them (e.g. `fileRoutes()`), laid over `routes`. */
+  loaders?: Record<string, Loader>
   stubTabs?: boolean
   /** The hash when the app starts, e.g. '/pages/setting/setting?x=1'. */
   hash?: string
@@ -148,9 +151,10 @@ export async function mountFramework(options: MountOptions = {}): Promise<Framew
   const components: Record<string, Component> = {}
   if (options.stubTabs !== false) for (const tab of tabBars()) components[tab.pagePath] = stubScreen(tab.pagePath)
   Object.assign(components, options.routes)
-  const routes = Object.fromEntries(
-    Object.entries(components).map(([route, c]) => [route, () => Promise.resolve(c)]),
-  )
+  const routes: Record<string, Loader> = {
+    ...Object.fromEntries(Object.entries(components).map(([route, c]) => [route, () => Promise.resolve(c)])),
+    ...options.loaders,
+  }
   const history = new MemoryHistory(options.hash ? '#' + options.hash : '')
   const root = options.root ?? defineComponent({ render: () => h(FrameworkRoot) })
   const wrapper = mount(root, {

@@ -3,7 +3,8 @@
 // under way are counted so that a test can let them end before the next one resets the sandbox.
 import { request as nodeRequest } from 'node:http'
 import {
-  createAxiosHttp,
+  DOWNLOAD_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
   parseBody,
   useHttp,
   type Http,
@@ -14,7 +15,46 @@ import {
   type UploadTask,
 } from '@/platform/http'
 
-export const nodeHttp: Http = createAxiosHttp({ adapter: 'http' })
+interface NodeAnswer {
+  status: number
+  headers: Record<string, string>
+  body: Buffer
+}
+
+/** One exchange over Node's HTTP, failing as the browser transport does (`<op>:fail <cause>`). */
+function exchange(url: string, method: string, header: Record<string, string>, body: string | undefined, timeout: number, op: string): Promise<NodeAnswer> {
+  return new Promise((resolve, reject) => {
+    const sent = nodeRequest(url, { method, headers: header, timeout })
+    sent.on('timeout', () => {
+      sent.destroy()
+      reject({ errMsg: `${op}:fail timeout` })
+    })
+    sent.on('error', (error) => reject({ errMsg: `${op}:fail ${error.message}` }))
+    sent.on('response', (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () => {
+        const headers: Record<string, string> = {}
+        for (const [name, value] of Object.entries(res.headers)) if (value !== undefined) headers[name] = String(value)
+        resolve({ status: res.statusCode ?? 0, headers, body: Buffer.concat(chunks) })
+      })
+    })
+    sent.end(body)
+  })
+}
+
+export const nodeHttp: Http = {
+  async request(req) {
+    const body = req.method === 'GET' ? undefined : (req.body ?? '')
+    const answer = await exchange(req.url, req.method, req.header, body, req.timeout ?? REQUEST_TIMEOUT_MS, 'request')
+    return { statusCode: answer.status, data: parseBody(answer.body.toString('utf8')), header: answer.headers }
+  },
+  upload: (req) => nodeUpload(req),
+  async download(req) {
+    const answer = await exchange(req.url, 'GET', req.header ?? {}, undefined, req.timeout ?? DOWNLOAD_TIMEOUT_MS, 'downloadFile')
+    return { statusCode: answer.status, tempFilePath: URL.createObjectURL(new Blob([new Uint8Array(answer.body)])) }
+  },
+}
 
 let underWay = 0
 

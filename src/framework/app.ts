@@ -8,7 +8,7 @@ import { hidePage, showPage } from './lifecycle'
 import { resetNotice } from './notice'
 import { parseUrl } from './query'
 import { getCurrentPages, navigateTo, openAddress, reLaunch, resetRouter, resyncHistory, userBack } from './router'
-import { fileRoutes, setRouteSources } from './routes'
+import { fileRoutes, resetScreenPreparers, setRouteSources } from './routes'
 import type { Loader } from './routes'
 import { resetState, top } from './state'
 import { entryRoute } from './table'
@@ -103,6 +103,7 @@ export function startApp(): void {
 /** Forgets every hook and screen; for tests that build the app anew. */
 export function resetFramework(): void {
   resetGlobalHooks()
+  resetScreenPreparers()
   resetAppHooks()
   resetState()
   resetRouter()

@@ -5,7 +5,7 @@ import { emit, inHook } from './hooks'
 import { destroyPage, hidePage, showPage } from './lifecycle'
 import { frameworkTexts, showNotice } from './notice'
 import { buildUrl, parseUrl } from './query'
-import { resolveRoute } from './routes'
+import { loadScreen } from './routes'
 import { createEntry, mounted, stack, top } from './state'
 import { isTabbarPage, routeRecord } from './table'
 import type { Component } from 'vue'
@@ -77,7 +77,7 @@ async function resolveTarget(url: string, op: string): Promise<Target | null> {
     console.error(`${op}: "${route}" is not in the screen table`)
   } else {
     try {
-      component = await resolveRoute(route)
+      component = await loadScreen(route)
       if (!component) console.error(`${op}: the screen "${route}" is not built yet`)
     } catch (error) {
       console.error(`${op}: the screen "${route}" failed to load`, error)

@@ -34,6 +34,30 @@ function isModule(value: unknown): value is { default: Component } {
   return typeof value === 'object' && value !== null && 'default' in value
 }
 
+/** Work a screen needs done before it shows, such as its texts; runs beside loading its chunk. */
+export type ScreenPreparer = (route: string) => Promise<unknown>
+
+const preparers: ScreenPreparer[] = []
+
+/** A plug-in's preparation for every screen; a rejection fails the opening like a missing chunk. */
+export function addScreenPreparer(fn: ScreenPreparer): () => void {
+  preparers.push(fn)
+  return () => {
+    const i = preparers.indexOf(fn)
+    if (i >= 0) preparers.splice(i, 1)
+  }
+}
+
+export function resetScreenPreparers(): void {
+  preparers.length = 0
+}
+
+/** Loads a route's chunk and runs every preparation for it at the same time. */
+export async function loadScreen(route: string): Promise<Component | null> {
+  const [component] = await Promise.all([resolveRoute(route), ...preparers.map((prepare) => prepare(route))])
+  return component
+}
+
 let sources: Record<string, Loader> = {}
 const resolved = new Map<string, Component>()
 

@@ -4,12 +4,14 @@ import zh from './zh'
 import en, { differences } from './en'
 import zhShell from './zh/shell'
 import zhAccount from './zh/account'
+import zhProfile from './zh/account-profile'
 import zhFlight from './zh/flight'
 import zhAirport from './zh/airport'
 import zhLost from './zh/lost'
 import zhFeedback from './zh/feedback'
 import enShell from './en/shell'
 import enAccount from './en/account'
+import enProfile from './en/account-profile'
 import enFlight from './en/flight'
 import enAirport from './en/airport'
 import enLost from './en/lost'
@@ -136,8 +138,8 @@ describe('shell and account sections', () => {
 
   it('covers exactly the listed screens', () => {
     const zhRoutes = titles.filter(([, z]) => z !== null).map(([r]) => r)
-    expect(Object.keys({ ...zhShell, ...zhAccount }).sort()).toEqual(zhRoutes.sort())
-    expect(Object.keys({ ...enShell, ...enAccount }).sort()).toEqual(titles.map(([r]) => r).sort())
+    expect(Object.keys({ ...zhShell, ...zhAccount, ...zhProfile }).sort()).toEqual(zhRoutes.sort())
+    expect(Object.keys({ ...enShell, ...enAccount, ...enProfile }).sort()).toEqual(titles.map(([r]) => r).sort())
   })
 
   it('gives the tab text of the personal centre', () => {
@@ -156,6 +158,7 @@ describe('shell and account sections', () => {
 const groups: [name: string, zhGroup: SectionGroup, enGroup: SectionGroup][] = [
   ['shell', zhShell, enShell],
   ['account', zhAccount, enAccount],
+  ['account-profile', zhProfile, enProfile],
   ['flight', zhFlight, enFlight],
   ['airport', zhAirport, enAirport],
   ['lost', zhLost, enLost],
@@ -182,7 +185,7 @@ describe('assembly', () => {
     }
   })
 
-  it.each(groups.slice(0, 2))('%s: both catalogues hold the same keys but for the documented ones', (_, zhGroup, enGroup) => {
+  it.each(groups.slice(0, 3))('%s: both catalogues hold the same keys but for the documented ones', (_, zhGroup, enGroup) => {
     const routes = new Set([...Object.keys(zhGroup), ...Object.keys(enGroup)])
     for (const route of routes) {
       if (!zhGroup[route]) {

@@ -58,7 +58,7 @@ describe('setLocale', () => {
   it('switches the catalogue that lookups use', () => {
     expect(t('common.loading')).toBe('加载中')
     setLocale('en-US')
-    expect(getInstance().getCurrMessages()).toBe(en)
+    expect(getInstance().getCurrMessages()).toEqual(en)
     expect(t('common.loading')).toBe('Loading')
   })
 })

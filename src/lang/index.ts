@@ -2,10 +2,10 @@ import { computed, shallowReactive } from 'vue'
 import type { ComputedRef } from 'vue'
 import { getCurrentPages } from '@/framework'
 import type { Catalogue, Message, Section, Translated } from './types'
-import zh from './zh'
-import en from './en'
+import { catalogues, loadGroups, requestedGroups } from './catalogues'
+import type { Locale } from './catalogues'
 
-export type Locale = 'zh' | 'en'
+export type { Locale }
 
 export interface I18nOptions {
   locale: Locale
@@ -75,7 +75,8 @@ export class I18n {
 
   constructor(options: Partial<I18nOptions> = {}) {
     // Shallow: the catalogues stay plain records, so lookups hand back the stored values themselves.
-    this.options = shallowReactive<I18nOptions>({ locale: 'zh', messages: { zh, en }, ...options })
+    // The catalogues fill in as their groups load (see catalogues.ts).
+    this.options = shallowReactive<I18nOptions>({ locale: 'zh', messages: catalogues, ...options })
   }
 
   get locale(): Locale {
@@ -131,6 +132,17 @@ export const locale: ComputedRef<Locale> = computed(() => engine.options.locale)
 
 export function setLocale(tag?: string | null): void {
   engine.setLocale(tag)
+}
+
+/**
+ * Loads, in the language a tag selects, every group already asked for in the current one, so that
+ * a change of language right after shows no screen without its texts. Rejects when a group fails
+ * to load; an unknown tag loads nothing.
+ */
+export async function prepareLocale(tag?: string | null): Promise<void> {
+  const next = getSimilarLocale(tag)
+  if (!next) return
+  await loadGroups(next, ['common', 'errcode', ...requestedGroups(engine.options.locale)])
 }
 
 function topRoute(): string | undefined {

@@ -32,6 +32,7 @@ vi.mock('@/framework', async () => {
     isTabbarPage: actual.isTabbarPage,
     tabBars: actual.tabBars,
     usePage: actual.usePage,
+    addScreenPreparer: () => () => undefined,
   }
 })
 

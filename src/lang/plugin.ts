@@ -5,6 +5,7 @@ import vantZh from 'vant/es/locale/lang/zh-CN'
 import vantEn from 'vant/es/locale/lang/en-US'
 import {
   addGlobalHook,
+  addScreenPreparer,
   getCurrentPages,
   getPageConfig,
   isTabbarPage,
@@ -15,6 +16,7 @@ import {
 } from '@/framework'
 import type { PageEntry } from '@/framework'
 import { getInstance, getPageMessages, mergedMessages, translateIn } from './index'
+import { loadRouteTexts } from './catalogues'
 import type { I18n, I18nOptions, Locale } from './index'
 import type { Message, Section, Translated } from './types'
 
@@ -119,6 +121,15 @@ export function useI18n(): {
   }
 }
 
+/**
+ * A screen's catalogue groups arrive with its chunk, in the language of the moment; a tab screen
+ * also brings the other tabs' groups, since the tab bar shows all four texts at once.
+ */
+export function prepareTexts(route: string): Promise<void> {
+  const routes = isTabbarPage(route) ? [route, ...tabBars().map((tab) => tab.pagePath)] : [route]
+  return loadRouteTexts(engine.options.locale, routes)
+}
+
 function retitle(page: PageEntry): void {
   setTabbar(page)
   setNavigationBarTitle(page)
@@ -142,6 +153,7 @@ export const i18nPlugin = {
       enumerable: true,
       get: () => messagesOf(currentAsker()),
     })
+    addScreenPreparer(prepareTexts)
     addGlobalHook('load', retitle)
     addGlobalHook('show', retitle)
   },

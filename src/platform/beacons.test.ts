@@ -3,13 +3,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { useSandbox } from '~tests/sandbox'
 import { BEACONS_CONTROL_PATH } from '../../sandbox/domains/beacons'
 import { createSandboxBeacons, type BeaconUpdate, type Beacons } from './beacons'
-import { createAxiosHttp, useHttp } from './http'
+import { nodeHttp } from '~tests/node-http'
+import { useHttp } from './http'
 
 const sandbox = useSandbox()
 let radio: Beacons
 
 beforeAll(() => {
-  useHttp(createAxiosHttp({ adapter: 'http' }))
+  useHttp(nodeHttp)
 })
 afterAll(() => useHttp())
 beforeEach(() => {

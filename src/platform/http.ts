@@ -1,9 +1,7 @@
-// HTTP transport on axios: plain requests, file uploads with progress and abort, downloads.
+// HTTP transport on XMLHttpRequest: plain requests, file uploads with progress and abort, downloads.
 // It knows nothing of the back end's envelope: bodies come back parsed as JSON when they are JSON,
 // as text otherwise, whatever the HTTP status. A transfer that gets no answer rejects with an
 // `HttpFailure` whose `errMsg` names the cause ("timeout" for a time-out).
-import axios from 'axios'
-import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig } from 'axios'
 
 export type HttpMethod = 'GET' | 'POST'
 
@@ -90,26 +88,14 @@ export function parseBody(text: string): unknown {
   }
 }
 
-function headersOf(raw: unknown): Record<string, string> {
+/** The answer's headers, names lower-cased. */
+function headersOf(xhr: XMLHttpRequest): Record<string, string> {
   const out: Record<string, string> = {}
-  if (typeof raw !== 'object' || raw === null) return out
-  for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
-    if (value !== undefined && value !== null) out[key.toLowerCase()] = String(value)
+  for (const line of xhr.getAllResponseHeaders().split(/\r?\n/)) {
+    const at = line.indexOf(':')
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
   }
   return out
-}
-
-function failureOf(error: unknown, op: string): HttpFailure {
-  const e = error as Partial<AxiosError>
-  if (axios.isCancel(error) || e.code === 'ERR_CANCELED') return { errMsg: `${op}:fail abort` }
-  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return { errMsg: `${op}:fail timeout` }
-  const detail = e.code ?? (error instanceof Error ? error.message : String(error))
-  return { errMsg: `${op}:fail ${detail}` }
-}
-
-function toResponse(status: number, data: unknown, headers: unknown): HttpResponse {
-  const text = typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data)
-  return { statusCode: status, data: parseBody(text), header: headersOf(headers) }
 }
 
 /** Reads a local file address into a Blob. */
@@ -119,50 +105,71 @@ async function readLocalFile(filePath: string): Promise<Blob> {
   return answer.blob()
 }
 
-export interface AxiosHttpOptions {
-  /** Tests in Node pass "http"; the browser build picks XHR. */
-  adapter?: AxiosRequestConfig['adapter']
+interface Exchange {
+  url: string
+  method: HttpMethod
+  header: Record<string, string>
+  body?: XMLHttpRequestBodyInit
+  timeout: number
+  responseType: 'text' | 'blob'
+  op: string
+  signal?: AbortSignal
+  onUploadProgress?: (loaded: number, total: number) => void
 }
 
-export function createAxiosHttp(options: AxiosHttpOptions = {}): Http {
-  const client = axios.create({
-    adapter: options.adapter,
-    // Every status is an answer; the caller reads the body.
-    validateStatus: () => true,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    // Bodies are encoded by the caller and must travel as given.
-    transformRequest: [(data: unknown) => data],
+// XMLHttpRequest rather than fetch: it alone reports upload progress, and it gives time-outs and
+// abort without a library. Every status is an answer; only a transfer without one rejects.
+function exchange(options: Exchange): Promise<XMLHttpRequest> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    const fail = (cause: string) => () => reject({ errMsg: `${options.op}:fail ${cause}` } satisfies HttpFailure)
+    xhr.open(options.method, options.url)
+    xhr.timeout = options.timeout
+    xhr.responseType = options.responseType
+    for (const [name, value] of Object.entries(options.header)) xhr.setRequestHeader(name, value)
+    xhr.onload = () => resolve(xhr)
+    xhr.onerror = fail('network error')
+    xhr.ontimeout = fail('timeout')
+    xhr.onabort = fail('abort')
+    const progress = options.onUploadProgress
+    if (progress) xhr.upload.onprogress = (event) => progress(event.loaded, event.lengthComputable ? event.total : 0)
+    if (options.signal) {
+      if (options.signal.aborted) {
+        fail('abort')()
+        return
+      }
+      options.signal.addEventListener('abort', () => xhr.abort(), { once: true })
+    }
+    xhr.send(options.body ?? null)
   })
+}
 
-  function send(config: AxiosRequestConfig, op: string): Promise<HttpResponse> {
-    return client.request(config).then(
-      (res) => toResponse(res.status, res.data, res.headers),
-      (error: unknown) => Promise.reject(failureOf(error, op)),
-    )
-  }
+function textAnswer(xhr: XMLHttpRequest): HttpResponse {
+  return { statusCode: xhr.status, data: parseBody(String(xhr.response ?? '')), header: headersOf(xhr) }
+}
 
+export function createBrowserHttp(): Http {
   return {
-    request(req) {
-      return send(
-        {
-          url: req.url,
-          method: req.method,
-          headers: req.header,
-          data: req.method === 'GET' ? undefined : (req.body ?? ''),
-          timeout: req.timeout ?? REQUEST_TIMEOUT_MS,
-        },
-        'request',
-      )
+    async request(req) {
+      const xhr = await exchange({
+        url: req.url,
+        method: req.method,
+        header: req.header,
+        // Bodies are encoded by the caller and travel as given.
+        body: req.method === 'GET' ? undefined : (req.body ?? ''),
+        timeout: req.timeout ?? REQUEST_TIMEOUT_MS,
+        responseType: 'text',
+        op: 'request',
+      })
+      return textAnswer(xhr)
     },
 
     upload(req) {
       const controller = new AbortController()
       const listeners: Array<(progress: UploadProgress) => void> = []
-      const onUploadProgress = (event: AxiosProgressEvent): void => {
-        const total = event.total ?? 0
-        const progress = total > 0 ? Math.min(100, Math.round((event.loaded / total) * 100)) : 0
-        const record = { progress, totalBytesSent: event.loaded, totalBytesExpectedToSend: total }
+      const onUploadProgress = (loaded: number, total: number): void => {
+        const progress = total > 0 ? Math.min(100, Math.round((loaded / total) * 100)) : 0
+        const record = { progress, totalBytesSent: loaded, totalBytesExpectedToSend: total }
         for (const listener of listeners) listener(record)
       }
       const result = (async () => {
@@ -176,22 +183,20 @@ export function createAxiosHttp(options: AxiosHttpOptions = {}): Http {
         const form = new FormData()
         for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value)
         form.append(req.name, file, req.fileName ?? 'file')
-        // The multipart boundary is set by the client; a caller's content type would break it.
+        // The multipart boundary is set by the browser; a caller's content type would break it.
         const header = Object.fromEntries(Object.entries(req.header).filter(([k]) => k.toLowerCase() !== 'content-type'))
-        return send(
-          {
-            url: req.url,
-            method: 'POST',
-            headers: header,
-            data: form,
-            timeout: req.timeout ?? UPLOAD_TIMEOUT_MS,
-            signal: controller.signal,
-            onUploadProgress,
-            // FormData must reach the adapter untouched.
-            transformRequest: [(data: unknown) => data],
-          },
-          'uploadFile',
-        )
+        const xhr = await exchange({
+          url: req.url,
+          method: 'POST',
+          header,
+          body: form,
+          timeout: req.timeout ?? UPLOAD_TIMEOUT_MS,
+          responseType: 'text',
+          op: 'uploadFile',
+          signal: controller.signal,
+          onUploadProgress,
+        })
+        return textAnswer(xhr)
       })()
       // Callers that only abort must not leave an unhandled rejection behind.
       result.catch(() => undefined)
@@ -207,24 +212,21 @@ export function createAxiosHttp(options: AxiosHttpOptions = {}): Http {
     },
 
     async download(req) {
-      try {
-        const res = await client.request<Blob | ArrayBuffer>({
-          url: req.url,
-          method: 'GET',
-          headers: req.header,
-          responseType: typeof Blob === 'undefined' ? 'arraybuffer' : 'blob',
-          timeout: req.timeout ?? DOWNLOAD_TIMEOUT_MS,
-        })
-        const blob = res.data instanceof Blob ? res.data : new Blob([res.data])
-        return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
-      } catch (error) {
-        throw failureOf(error, 'downloadFile')
-      }
+      const xhr = await exchange({
+        url: req.url,
+        method: 'GET',
+        header: req.header ?? {},
+        timeout: req.timeout ?? DOWNLOAD_TIMEOUT_MS,
+        responseType: 'blob',
+        op: 'downloadFile',
+      })
+      const blob = xhr.response instanceof Blob ? xhr.response : new Blob([xhr.response as BlobPart])
+      return { statusCode: xhr.status, tempFilePath: URL.createObjectURL(blob) }
     },
   }
 }
 
-const browserHttp = createAxiosHttp()
+const browserHttp = createBrowserHttp()
 let current: Http = browserHttp
 
 export const http: Http = {

@@ -1,7 +1,8 @@
 import { nextTick } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant/es/toast'
-import { createVantUi } from './ui'
+import { createVantUi } from './ui-vant'
+import { lazyUi, type Ui } from './ui'
 
 const ui = createVantUi()
 const flush = async () => {
@@ -138,5 +139,59 @@ describe('toast and loading', () => {
     ui.hideLoading()
     await frames()
     expect(toastText()).toContain('网络错误')
+  })
+})
+
+describe('lazyUi', () => {
+  function recordingUi(calls: string[]): Ui {
+    return {
+      toast: async (text) => void calls.push(`toast ${text}`),
+      modal: async (options) => (calls.push(`modal ${options.title}`), { confirm: true, cancel: false }),
+      actionSheet: async () => (calls.push('sheet'), { tapIndex: 1 }),
+      showLoading: (options) => void calls.push(`show ${options?.title}`),
+      hideLoading: () => void calls.push('hide'),
+    }
+  }
+
+  it('loads once on first use and replays the calls made meanwhile in their order', async () => {
+    const calls: string[] = []
+    let loads = 0
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const lazy = lazyUi(async () => {
+      loads += 1
+      await gate
+      return recordingUi(calls)
+    })
+    lazy.showLoading({ title: 'a' })
+    const toast = lazy.toast('b')
+    lazy.hideLoading()
+    const modal = lazy.modal({ title: 'c' })
+    expect(calls).toEqual([])
+    release()
+    await expect(modal).resolves.toEqual({ confirm: true, cancel: false })
+    await toast
+    expect(calls).toEqual(['show a', 'toast b', 'hide', 'modal c'])
+    // Once loaded, the synchronous calls are synchronous again.
+    lazy.showLoading({ title: 'd' })
+    expect(calls.at(-1)).toBe('show d')
+    expect(loads).toBe(1)
+  })
+
+  it('tries the load again after a failure; a toast meanwhile is only logged', async () => {
+    const calls: string[] = []
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let attempts = 0
+    const lazy = lazyUi(async () => {
+      attempts += 1
+      if (attempts === 1) throw new Error('offline')
+      return recordingUi(calls)
+    })
+    await expect(lazy.toast('lost')).resolves.toBeUndefined()
+    await expect(lazy.actionSheet({ itemList: ['x'] })).resolves.toEqual({ tapIndex: 1 })
+    expect(calls).toEqual(['sheet'])
+    expect(attempts).toBe(2)
+    expect(error).toHaveBeenCalledTimes(1)
+    error.mockRestore()
   })
 })

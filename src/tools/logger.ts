@@ -1,6 +1,5 @@
 // The in-app log: entries go to the `logger` store module and are printed to the console; the
 // first logger created with `rewrite` takes the console over, so all console output lands here.
-import dayjs from 'dayjs'
 import { clock } from '@/platform/clock'
 import { store } from '@/store'
 import { LOG_LIMIT } from '@/store/modules/logger'
@@ -109,6 +108,14 @@ let saved: Partial<Record<ConsoleLevel, ConsoleFn>> = {}
 let ownerId = 0
 let nextId = 1
 
+const pad = (n: number): string => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD HH:mm:ss" in local time; the date library is left to the screens that need it. */
+export function localTime(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
 export class Logger {
   readonly name: string
   readonly rewrite: boolean
@@ -165,7 +172,7 @@ export class Logger {
     const entry: LogEntry = {
       name: this.name,
       content: values.map(formatLogValue).join(' '),
-      time: dayjs(clock.now()).format('YYYY-MM-DD HH:mm:ss'),
+      time: localTime(clock.now()),
       type: level,
     }
     store.commit('PUSH_LOGS', entry)

@@ -1,5 +1,4 @@
 import type { SectionGroup } from '../types'
-import profile from './account-profile'
 
 // Log-in, personal-centre tab, account security and settings screens.
 // The log-in screens have no `title`. The odd titles ("loginPassword", "Reset pwd") are the catalogue's own.
@@ -132,7 +131,6 @@ const account: SectionGroup = {
   'pages/setting/about': {
     title: 'About',
   },
-  ...profile,
 }
 
 /** Keys (dotted paths) that only these sections have. */

@@ -2,6 +2,7 @@ import type { Catalogue, CatalogueDifferences } from '../types'
 import errcode from './errcode'
 import common, * as commonMarks from './common'
 import shell from './shell'
+import accountProfile from './account-profile'
 import account, * as accountMarks from './account'
 import flight, * as flightMarks from './flight'
 import airport, * as airportMarks from './airport'
@@ -11,6 +12,7 @@ import feedback, * as feedbackMarks from './feedback'
 const en: Catalogue = {
   ...shell,
   ...account,
+  ...accountProfile,
   ...flight,
   ...airport,
   ...lost,

@@ -1,5 +1,4 @@
 import type { SectionGroup } from '../types'
-import profile from './account-profile'
 
 // Log-in, personal-centre tab, account security and settings screens.
 // The log-in screens have no `title`, nor has the security screen here; there is no about section.
@@ -127,7 +126,6 @@ const account: SectionGroup = {
   'pages/setting/legal': {
     title: '法律声明',
   },
-  ...profile,
 }
 
 export default account

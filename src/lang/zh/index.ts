@@ -2,6 +2,7 @@ import type { Catalogue } from '../types'
 import errcode from './errcode'
 import common from './common'
 import shell from './shell'
+import accountProfile from './account-profile'
 import account from './account'
 import flight from './flight'
 import airport from './airport'
@@ -12,6 +13,7 @@ import feedback from './feedback'
 const zh: Catalogue = {
   ...shell,
   ...account,
+  ...accountProfile,
   ...flight,
   ...airport,
   ...lost,

@@ -1,0 +1,153 @@
+// The Vant implementation of the ui facility, its own chunk: nothing at start-up shows a message.
+import { createApp, h, ref, type VNode } from 'vue'
+import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
+import { Dialog } from 'vant/es/dialog'
+import { ActionSheet } from 'vant/es/action-sheet'
+import { Locale } from 'vant/es/locale'
+// The stylesheets that Vant's `style` entries of toast, dialog and action sheet pull in, named one by
+// one: the test runner does not load CSS imported from inside node_modules.
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/dialog/index.css'
+import 'vant/es/action-sheet/index.css'
+import { DEFAULT_TOAST_MS, type ActionSheetOptions, type ActionSheetResult, type ModalOptions, type ModalResult, type Ui } from './ui'
+
+const VANT_TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+// Toast and loading share Vant's single toast. A toast shown after the loading indicator replaces
+// it, and a late hideLoading must not then close that toast (a screen's `finally` would swallow
+// the error message it just showed).
+let loadingShown = false
+// A loading indicator asked for while a toast is still up waits for the toast to end, so that a
+// screen reloading on show does not swallow the message of the screen that just closed.
+let toastShowing = false
+let pendingLoading: (() => void) | undefined
+
+// How long a closed popup keeps its DOM for the leave transition before it is unmounted.
+const LEAVE_MS = 400
+
+interface PopupControl<T> {
+  show: boolean
+  settle(value: T): void
+  closed(): void
+}
+
+/** Mounts a popup of its own that settles once; it is removed after its leave transition. */
+function mountPopup<T>(render: (control: PopupControl<T>) => VNode): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    const show = ref(true)
+    let settled = false
+    let mounted = true
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const closed = (): void => {
+      if (!mounted) return
+      mounted = false
+      globalThis.clearTimeout(timer)
+      app.unmount()
+      root.remove()
+    }
+    const settle = (value: T): void => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(value)
+      // Fallback for when the transition's end event never comes.
+      timer = globalThis.setTimeout(closed, LEAVE_MS)
+    }
+    const app = createApp({ render: () => render({ show: show.value, settle, closed }) })
+    app.mount(root)
+  })
+}
+
+function vantModal(options: ModalOptions): Promise<ModalResult> {
+  const cancelled: ModalResult = { confirm: false, cancel: true }
+  return mountPopup<ModalResult>(({ show, settle, closed }) =>
+    h(Dialog, {
+      show,
+      title: options.title,
+      message: options.content,
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonText: options.confirmText,
+      cancelButtonText: options.cancelText,
+      onConfirm: () => settle({ confirm: true, cancel: false }),
+      onCancel: () => settle(cancelled),
+      // Closed without a button (the browser's back button): the caller still gets an answer.
+      'onUpdate:show': (value: boolean) => value || settle(cancelled),
+      onClosed: closed,
+    }),
+  )
+}
+
+function vantActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult | null> {
+  return mountPopup<ActionSheetResult | null>(({ show, settle, closed }) =>
+    h(ActionSheet, {
+      show,
+      actions: options.itemList.map((name) => ({ name })),
+      cancelText: options.cancelText ?? String(Locale.messages().cancel ?? ''),
+      closeOnClickAction: false,
+      onSelect: (_action: unknown, index: number) => settle({ tapIndex: index }),
+      onCancel: () => settle(null),
+      'onUpdate:show': (value: boolean) => value || settle(null),
+      onClosed: closed,
+    }),
+  )
+}
+
+export function createVantUi(): Ui {
+  // One dialog at a time: a second waits until the first is answered instead of covering it.
+  let modalQueue: Promise<unknown> = Promise.resolve()
+  return {
+    toast(text, options = {}) {
+      loadingShown = false
+      pendingLoading = undefined
+      const icon = options.icon ?? 'none'
+      toastShowing = true
+      showToast({
+        message: text,
+        type: VANT_TOAST_TYPE[icon],
+        duration: options.duration ?? DEFAULT_TOAST_MS,
+        onClose: () => {
+          if (!toastShowing) return
+          toastShowing = false
+          const next = pendingLoading
+          pendingLoading = undefined
+          next?.()
+        },
+        forbidClick: options.mask ?? false,
+        wordBreak: 'break-word',
+      })
+      return Promise.resolve()
+    },
+    modal(options) {
+      const next = modalQueue.then(() => vantModal(options))
+      modalQueue = next
+      return next
+    },
+    actionSheet: vantActionSheet,
+    showLoading(options = {}) {
+      loadingShown = true
+      const show = (): void => {
+        toastShowing = false
+        showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+      }
+      if (toastShowing) pendingLoading = show
+      else show()
+    },
+    hideLoading() {
+      if (!loadingShown) return
+      loadingShown = false
+      if (pendingLoading) pendingLoading = undefined
+      else closeToast()
+    },
+  }
+}
+
