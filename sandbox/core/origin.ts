@@ -1,15 +1,17 @@
 // Who may call the sandbox from a browser, and under which address it was reached.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { networkInterfaces } from 'node:os'
 import type { SandboxSettings } from './settings'
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/
 const HOST = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]']
+const WILDCARDS = new Set(['', '0.0.0.0', '::', '[::]'])
 
 /** Any localhost origin, plus those listed in SANDBOX_CORS_ORIGINS (comma-separated). */
 export function originAllowed(origin: string, settings: SandboxSettings): boolean {
   if (LOCAL_ORIGIN.test(origin)) return true
-  const extra = settings.get('SANDBOX_CORS_ORIGINS', '')
-  return extra.split(',').map((o) => o.trim()).filter(Boolean).includes(origin)
+  return listOf(settings.get('SANDBOX_CORS_ORIGINS', '')).includes(origin)
 }
 
 /** Sets the CORS headers for an allowed origin; tells whether the origin (if any) is allowed. */
@@ -30,8 +32,47 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || /^(::ffff:)?127\./.test(address)
 }
 
-/** The address the client used (a well-formed Host header), else the bound one. */
-export function originOf(req: IncomingMessage, bound: string): string {
+function listOf(text: string): string[] {
+  return text.split(',').map((item) => item.trim()).filter(Boolean)
+}
+
+/** A host name as it stands in a Host header: lower case, IPv6 literals in brackets. */
+function hostName(name: string): string {
+  const lower = name.toLowerCase().replace(/\.$/, '')
+  return lower.includes(':') && !lower.startsWith('[') ? `[${lower}]` : lower
+}
+
+/**
+ * The host names the sandbox answers under: loopback names, the address it is bound to (every
+ * address of this machine when bound to all of them) and those listed in SANDBOX_HOSTS.
+ */
+export function servedHosts(bindHost: string, settings: SandboxSettings): Set<string> {
+  const names = new Set(LOOPBACK_NAMES)
+  if (WILDCARDS.has(bindHost)) {
+    for (const entries of Object.values(networkInterfaces())) {
+      for (const entry of entries ?? []) names.add(hostName(entry.address))
+    }
+  } else {
+    names.add(hostName(bindHost))
+  }
+  for (const name of listOf(settings.get('SANDBOX_HOSTS', ''))) names.add(hostName(name))
+  return names
+}
+
+export type HostCheck = { origin: string } | { refused: 400 | 421; msg: string }
+
+/**
+ * The address the client used, when its Host header names a host this sandbox serves; the bound
+ * address when there is no Host header. Addresses built from the answer (static site, update
+ * package, push server) are trusted by the app, so a Host header naming another host is refused.
+ */
+export function checkHost(req: IncomingMessage, bound: string, served: ReadonlySet<string>): HostCheck {
   const host = req.headers.host
-  return host && HOST.test(host) ? `http://${host}` : bound
+  if (host === undefined || host === '') return { origin: bound }
+  const match = HOST.exec(host)
+  if (!match) return { refused: 400, msg: 'sandbox: malformed Host header' }
+  if (!served.has(hostName(match[1]))) {
+    return { refused: 421, msg: 'sandbox: this host name is not served here (see SANDBOX_HOSTS)' }
+  }
+  return { origin: `http://${host.toLowerCase()}` }
 }

@@ -1,11 +1,13 @@
 // Starting and stopping the sandbox: builds the app, loads the domains, listens.
-import { createServer, type IncomingMessage, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { Duplex } from 'node:stream'
 import { createSandboxApp, type SandboxCore } from './app'
 import { DOMAINS_DIR, STATIC_DIR, STATIC_PREFIX } from './addresses'
 import { dispatch } from './dispatch'
 import { loadDomains } from './domains'
+import { fail } from './envelope'
+import { servedHosts } from './origin'
 import { dispatchUpgrade } from './upgrade'
 
 export interface SandboxServerOptions {
@@ -30,6 +32,14 @@ export interface RunningSandbox {
   close(): Promise<void>
 }
 
+const GATEWAY_TIMEOUT = '<!doctype html><html><head><title>504 Gateway Timeout</title></head><body><h1>504 Gateway Timeout</h1></body></html>'
+
+function giveUp(res: ServerResponse): void {
+  if (res.headersSent || res.destroyed) return
+  res.writeHead(504, { 'content-type': 'text/html; charset=utf-8', connection: 'close' })
+  res.end(GATEWAY_TIMEOUT)
+}
+
 function addressOf(server: Server, host: string): { url: string; port: number } {
   const { port } = server.address() as AddressInfo
   const shown = host.includes(':') ? `[${host}]` : host
@@ -42,32 +52,48 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
   app.serveFiles(STATIC_PREFIX, options.staticDir ?? STATIC_DIR)
   await loadDomains(app, options.domainsDir ?? DOMAINS_DIR)
 
-  const held = new Map<IncomingMessage, ReturnType<typeof setTimeout>>()
+  const held = new Map<IncomingMessage, ReturnType<typeof setTimeout> | undefined>()
   let bound = ''
+  const served = (): ReadonlySet<string> => servedHosts(host, app.settings)
   const server = createServer((req, res) => {
-    void dispatch(req, res, {
+    dispatch(req, res, {
       app,
       bound: () => bound,
-      hold(request, ms) {
+      served,
+      hold(request, response, ms) {
         request.resume()
-        const timer = setTimeout(() => request.socket.destroy(), ms)
+        // Until the client gives up, or for `ms` and then a gateway's answer: closing the socket
+        // unanswered would invite the client to send the request again.
+        const timer = ms === undefined ? undefined : setTimeout(() => giveUp(response), ms)
         held.set(request, timer)
         request.socket.once('close', () => {
           clearTimeout(timer)
           held.delete(request)
         })
       },
+    }).catch((error: unknown) => {
+      // Dispatch answers its own failures; this is the last guard that keeps the sandbox serving.
+      app.log(`request failed outside its handler: ${error instanceof Error ? error.message : String(error)}`)
+      if (!res.headersSent && !res.destroyed) {
+        res.writeHead(500, { 'content-type': 'application/json; charset=utf-8', connection: 'close' })
+        res.end(JSON.stringify(fail(500, 'sandbox: request failed')))
+      }
     })
   })
   // Upgraded sockets leave the HTTP server's books: a domain that forgets one must not hold the close.
   const upgraded = new Set<Duplex>()
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    void dispatchUpgrade(req, socket, head, {
+    dispatchUpgrade(req, socket, head, {
       app,
+      bound: () => bound,
+      served,
       track(tracked) {
         upgraded.add(tracked)
         tracked.once('close', () => upgraded.delete(tracked))
       },
+    }).catch((error: unknown) => {
+      app.log(`upgrade failed outside its handler: ${error instanceof Error ? error.message : String(error)}`)
+      socket.destroy()
     })
   })
   await new Promise<void>((resolve, reject) => {
