@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { head, rawConnect } from '~tests/raw-http'
 import { useSandbox } from '~tests/sandbox'
 import { ok } from './envelope'
 import type { Fault } from './faults'
@@ -43,11 +44,36 @@ describe('fault kinds', () => {
     expect(counter().calls).toBe(0)
   })
 
-  it('timeout closes the socket once its time is up', async () => {
+  it('timeout with a time answers as a gateway that gave up, once it is over', async () => {
     await sandbox.fault({ path: '/t/count', kind: 'timeout', ms: 150 })
     const started = Date.now()
-    await expect(call()).rejects.toThrow()
+    const res = await call()
     expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+    expect(res.status).toBe(504)
+    expect(res.headers.get('content-type')).toContain('text/html')
+    expect(counter().calls).toBe(0)
+  })
+
+  // A socket closed under an unanswered request lets a client send it again on a new one (browsers
+  // do so for a kept-alive socket), and that second request would reach the handler.
+  it('timeout keeps the socket open, however long, until the client gives up', async () => {
+    await sandbox.fault({ path: '/t/count', kind: 'timeout', times: 1 })
+    const connection = await rawConnect(sandbox.url)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await connection.write(head(sandbox.url, 'POST /t/count HTTP/1.1', { 'content-length': '0' }))
+      // Real turns of the event loop, since timers are fake here.
+      for (let turn = 0; turn < 10_000 && sandbox.app.faults.list().length > 0; turn++) await new Promise((resolve) => setImmediate(resolve))
+      expect(sandbox.app.faults.list()).toEqual([])
+      vi.advanceTimersByTime(10 * 60_000)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(await connection.closedWithin(100)).toBe(false)
+    expect(connection.received().length).toBe(0)
+    connection.close()
+    // The fault is spent: the next request is answered, and it is the first the handler sees.
+    expect(await (await call()).json()).toMatchObject({ code: 0, data: 1 })
   })
 
   it('counts down `times` and then answers normally', async () => {

@@ -1,12 +1,13 @@
 // Failures on purpose, per path: a late answer, no answer, a page instead of JSON, JSON null,
-// or a chosen result code.
+// or a chosen result code. A request a fault answers never reaches its handler.
 export type FaultKind = 'delay' | 'timeout' | 'html' | 'null' | 'code'
 
 export interface Fault {
   /** Path without query, as the client sends it ("/base/env/wx/info"). */
   path: string
   kind: FaultKind
-  /** delay: how late (default 1000); timeout: when the socket is closed (default and at most 120 s). */
+  /** delay: how late (default 1000); timeout: when a gateway's 504 ends the wait (at most 120 s; by
+   * default the request waits until its client gives up). */
   ms?: number
   /** For kind "code": the envelope's code. */
   code?: number
