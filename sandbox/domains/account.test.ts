@@ -1,6 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useSandbox } from '~tests/sandbox'
+import { SMS_MAX_WRONG, SMS_RESEND_MS } from './shared/codes'
+import { PASSWORD_LOCK_MS, PASSWORD_MAX_WRONG } from './shared/lockout'
+import { setPassword, usersOf } from './shared/users'
 
 const sandbox = useSandbox({ settings: { SANDBOX_SMS_CODE: '2468', SANDBOX_USER_PASSWORD: 'abc123' } })
 
@@ -72,6 +75,65 @@ describe('log-in', () => {
     expect((await call('/common/sms/send', { phone: '13800000001', type: '1' })).code).toBe(0)
     expect((await call('/common/sms/send', { phone: '13800000001', type: '1' })).code).toBe(7113)
     expect((await call('/common/sms/send', { phone: '13800000001', type: '3' })).code).toBe(0)
+  })
+})
+
+describe('attempt limits', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+  const byCode = (phone: string, verifyCode: string) => call('/common/login/action', { phone, verifyCode })
+  const byPassword = (passwd: string, phone = '13800000001') => call('/common/login/action', { phone, passwd })
+  /** Moves the sandbox's clock (it runs in this process) forward. */
+  const later = (ms: number) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + ms })
+  }
+  const codes = async (attempts: Array<() => Promise<Body>>) => {
+    const seen: number[] = []
+    for (const attempt of attempts) seen.push((await attempt()).code)
+    return seen
+  }
+
+  it('lets a code take a few wrong tries and then kills it; only a new code logs in', async () => {
+    await call('/common/sms/send', { phone: '13800000001', type: '1' })
+    const wrong = Array.from({ length: SMS_MAX_WRONG }, () => () => byCode('13800000001', '0000'))
+    expect(await codes([...wrong, () => byCode('13800000001', '2468')])).toEqual([...wrong.map(() => 7108), 7105])
+    later(SMS_RESEND_MS + 1000)
+    expect((await call('/common/sms/send', { phone: '13800000001', type: '1' })).code).toBe(0)
+    expect((await byCode('13800000001', '2468')).code).toBe(0)
+  })
+
+  it('still takes the code after one wrong try fewer', async () => {
+    await call('/common/sms/send', { phone: '13800000001', type: '1' })
+    for (let i = 1; i < SMS_MAX_WRONG; i++) await byCode('13800000001', '0000')
+    expect((await byCode('13800000001', '2468')).code).toBe(0)
+  })
+
+  it('locks the password log-in of a number after repeated wrong passwords, for a while', async () => {
+    const wrong = Array.from({ length: PASSWORD_MAX_WRONG }, () => () => byPassword('abc124'))
+    // The lock answers with the code the app shows for a blocked account, even to the right password.
+    expect(await codes([...wrong, () => byPassword('abc123')])).toEqual([...wrong.map(() => 7107), 7104])
+    // Other numbers are not touched, and the phone's owner still gets in by code.
+    const other = usersOf(sandbox.app).byPhone('13800000002')
+    if (other) setPassword(other, 'abc123')
+    expect((await byPassword('abc123', '13800000002')).code).toBe(0)
+    await call('/common/sms/send', { phone: '13800000001', type: '1' })
+    expect((await byCode('13800000001', '2468')).code).toBe(0)
+    later(PASSWORD_LOCK_MS + 1000)
+    expect((await byPassword('abc123')).code).toBe(0)
+  })
+
+  it('counts wrong passwords only until a log-in succeeds', async () => {
+    const almost = Array.from({ length: PASSWORD_MAX_WRONG - 1 }, () => () => byPassword('abc124'))
+    const right = () => byPassword('abc123')
+    expect((await codes([...almost, right, ...almost, right])).filter((code) => code !== 7107)).toEqual([0, 0])
+  })
+
+  it('forgets every count at reset', async () => {
+    await call('/common/sms/send', { phone: '13800000001', type: '1' })
+    for (let i = 0; i < PASSWORD_MAX_WRONG; i++) await byPassword('abc124')
+    await fetch(sandbox.url + '/__sandbox/reset', { method: 'POST' })
+    expect((await byPassword('abc123')).code).toBe(0)
   })
 })
 

@@ -3,6 +3,7 @@
 import { fail, ok, type SandboxApp, type SandboxRequest } from '../core'
 import { SANDBOX_WX_OPENID } from '../fixtures/users'
 import { codesOf } from './shared/codes'
+import { lockoutOf } from './shared/lockout'
 import { passwordMatches, usersOf, type SandboxUser } from './shared/users'
 
 /** The new-user flag: 2 for an account made by this log-in, 1 otherwise. */
@@ -22,7 +23,14 @@ function authenticate(app: SandboxApp, req: SandboxRequest, openId: string | und
   if (phone && passwd !== undefined) {
     const user = users.byPhone(phone)
     if (!user) return { code: 7103, msg: 'no such phone' }
-    if (!passwordMatches(user, passwd)) return { code: 7107, msg: 'wrong password' }
+    const lockout = lockoutOf(app)
+    // The app knows no code of its own for a lock; "disabled" is the nearest it shows.
+    if (lockout.locked(phone)) return { code: 7104, msg: 'too many wrong passwords: locked for a while' }
+    if (!passwordMatches(user, passwd)) {
+      lockout.failed(phone)
+      return { code: 7107, msg: 'wrong password' }
+    }
+    lockout.succeeded(phone)
     return { user }
   }
   if (phone && verifyCode !== undefined) {
