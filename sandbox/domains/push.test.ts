@@ -23,10 +23,18 @@ function standIn(): { plugin: PushPlugin; messages: string[] } {
   return { plugin, messages }
 }
 
-function start(plugin: PushPlugin, username = 'qvx10001', password = username): Promise<{ result: boolean; msg?: string }> {
+/** A session of the user a push name names ("qvx10001" gives one of 10001). */
+const sessionOf = (name: string): string => sandbox.app.sessions.issue(name.replace(/^qvx/, ''))
+
+function start(
+  plugin: PushPlugin,
+  username = 'qvx10001',
+  password = username,
+  sessionKey = sessionOf(username),
+): Promise<{ result: boolean; msg?: string }> {
   const { hostname, port } = new URL(sandbox.url)
   return new Promise((resolve) => {
-    plugin.init({ host: hostname, port, username, password }, (text) => resolve(JSON.parse(text) as { result: boolean }))
+    plugin.init({ host: hostname, port, username, password, sessionKey }, (text) => resolve(JSON.parse(text) as { result: boolean }))
   })
 }
 
@@ -60,12 +68,16 @@ describe('the push channel', () => {
     expect(other.messages).toEqual([])
   })
 
-  it.each([
-    ['a wrong password', 'qvx10001', 'guess'],
-    ['an unknown push user', 'qvx99999', 'qvx99999'],
-    ['a name of another form', '10001', '10001'],
-  ])('refuses %s', async (_label, username, password) => {
-    expect(await start(standIn().plugin, username, password)).toEqual({ result: false, msg: 'refused' })
+  it.each<[string, string, string, string | undefined]>([
+    ['a wrong password', 'qvx10001', 'guess', undefined],
+    ['an unknown push user', 'qvx99999', 'qvx99999', undefined],
+    ['a name of another form', '10001', '10001', undefined],
+    ['no session key', 'qvx10001', 'qvx10001', ''],
+    ['a session key nobody was given', 'qvx10001', 'qvx10001', 'made-up'],
+    ['the session of another user', 'qvx10001', 'qvx10001', 'qvx10002'],
+  ])('refuses %s', async (_label, username, password, session) => {
+    const key = session === undefined ? undefined : session.startsWith('qvx') ? sessionOf(session) : session
+    expect(await start(standIn().plugin, username, password, key)).toEqual({ result: false, msg: 'refused' })
   })
 
   it('reports a push address where nothing listens as a failed start', async () => {
@@ -86,7 +98,7 @@ describe('the push channel', () => {
   it('takes each ticket once', async () => {
     const res = await fetch(sandbox.url + '/push/ticket', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ss: sessionOf('qvx10001') },
       body: JSON.stringify({ username: 'qvx10001', password: 'qvx10001' }),
     })
     const { data } = (await res.json()) as { data: { ticket: string } }
@@ -113,7 +125,7 @@ describe('the push channel', () => {
     const plugin = createSandboxPushPlugin({ scheme: () => 'ws', socket })
     const { hostname, port } = new URL(own.url)
     const started = await new Promise<string>((resolve) =>
-      plugin.init({ host: hostname, port, username: 'qvx10001', password: 'qvx10001' }, resolve),
+      plugin.init({ host: hostname, port, username: 'qvx10001', password: 'qvx10001', sessionKey: own.app.sessions.issue('10001') }, resolve),
     )
     expect(JSON.parse(started)).toEqual({ result: true })
     await expect(own.close()).resolves.toBeUndefined()

@@ -1,5 +1,5 @@
 // The push channel for the app's push stand-in: a one-time ticket bought with the push user's
-// name and password, then a WebSocket that carries pushed messages. Tests and developers push a
+// name and password and that user's session key, then a WebSocket that carries pushed messages. Tests and developers push a
 // message to a user through the control path /__sandbox/push.
 import { randomBytes } from 'node:crypto'
 import { WebSocketServer, type WebSocket } from 'ws'
@@ -76,12 +76,13 @@ export function register(app: SandboxApp): void {
   app.post(TICKET_PATH, (req) => {
     const body = bodyOf(req)
     const userId = userOfPushName(app, body.username)
-    // The push server's contract: the push user name is also its password.
-    if (!userId || body.password !== body.username) return fail(401, 'push user refused')
+    // The push server's contract: the push user name is also its password. Both follow from the
+    // user id alone, so the ticket also asks for the session of that user.
+    if (!userId || body.password !== body.username || req.userId !== userId) return fail(401, 'push user refused')
     const ticket = randomBytes(16).toString('hex')
     tickets().set(ticket, { userId, expires: Date.now() + TICKET_MS })
     return ok({ ticket })
-  })
+  }, { auth: true })
 
   app.control(PUSH_CONTROL, (req) => {
     const body = bodyOf(req)

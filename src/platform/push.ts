@@ -8,6 +8,8 @@ export interface PushInitOptions {
   port: string | number
   username: string
   password: string
+  /** The app's session key; only the browser stand-in uses it, to buy its ticket. */
+  sessionKey?: string
 }
 
 export interface PushPlugin {
@@ -48,16 +50,16 @@ export interface SandboxPushOptions {
   /** "ws" or "wss"; by default "wss" when the page itself came over HTTPS. */
   scheme?: () => 'ws' | 'wss'
   socket?: SocketFactory
-  /** The HTTP client for the ticket call; fetch by default. */
-  fetchTicket?: (url: string, body: string) => Promise<unknown>
+  /** The HTTP client for the ticket call (a JSON body and the session header); fetch by default. */
+  fetchTicket?: (url: string, body: string, headers: Record<string, string>) => Promise<unknown>
 }
 
 function defaultScheme(): 'ws' | 'wss' {
   return globalThis.location?.protocol === 'https:' ? 'wss' : 'ws'
 }
 
-async function fetchTicket(url: string, body: string): Promise<unknown> {
-  const answer = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body })
+async function fetchTicket(url: string, body: string, headers: Record<string, string>): Promise<unknown> {
+  const answer = await fetch(url, { method: 'POST', headers, body })
   return answer.json() as Promise<unknown>
 }
 
@@ -77,8 +79,9 @@ function ticketOf(answer: unknown): string | undefined {
 }
 
 /**
- * The stand-in plug-in. The credentials travel in a POST body that buys a one-time ticket, so
- * they never stand in an address; the ticket then opens the WebSocket.
+ * The stand-in plug-in. The credentials travel in a POST body, with the session key in its
+ * header, that buys a one-time ticket, so they never stand in an address; the ticket then opens
+ * the WebSocket.
  */
 export function createSandboxPushPlugin(options: SandboxPushOptions = {}): PushPlugin {
   const scheme = options.scheme ?? defaultScheme
@@ -133,7 +136,8 @@ export function createSandboxPushPlugin(options: SandboxPushOptions = {}): PushP
       const http = scheme() === 'wss' ? 'https' : 'http'
       const base = `${host(init.host)}:${init.port}`
       const body = JSON.stringify({ username: init.username, password: init.password })
-      ticketCall(`${http}://${base}/push/ticket`, body).then(
+      const headers = { 'content-type': 'application/json', ss: init.sessionKey ?? '' }
+      ticketCall(`${http}://${base}/push/ticket`, body, headers).then(
         (answer) => {
           if (!current()) return
           const ticket = ticketOf(answer)

@@ -3,14 +3,17 @@ import { installFakeClock, type FakeClock } from '~tests/fakes/clock'
 import { installFakeDevice } from '~tests/fakes/device'
 import { installFakeNotifications, type FakeNotifications } from '~tests/fakes/notifications'
 import { installFakePush, type FakePushRegistry } from '~tests/fakes/push'
+import { installMemoryStorage } from '~tests/fakes/storage'
 import { mountFramework, stubScreen, type FrameworkHarness } from '~tests/framework'
 import { resetStore } from '~tests/session'
 import { useClock } from '@/platform/clock'
 import { useDevice } from '@/platform/device'
 import { useNotifications } from '@/platform/notifications'
 import { usePushPlugins } from '@/platform/push'
+import { useStorage } from '@/platform/storage'
 import { store } from '@/store'
 import type { NotifyConfig } from '@/api/notify'
+import { setSession } from './storage'
 import { EARLY_MARK_MS, FRONT_QUIET_MS, INIT_TIMEOUT_MS, initPush, onPushMessage, onPushTap, uninit } from './push'
 
 const OK = JSON.stringify({ result: true })
@@ -31,6 +34,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  useStorage()
   useClock()
   useDevice()
   usePushPlugins()
@@ -67,10 +71,17 @@ describe('initPush', () => {
     ['http://[::1]:9000', '::1', '9000'],
   ])('connects for %s to host %s, port %j', async (sdkApi, host, port) => {
     const started = initPush(account(sdkApi))
-    expect(push.plugin.inits).toEqual([{ host, port, username: SECRET_USER, password: SECRET_USER }])
+    expect(push.plugin.inits).toEqual([{ host, port, username: SECRET_USER, password: SECRET_USER, sessionKey: '' }])
     push.plugin.answer(OK)
     expect(await outcome(started)).toEqual({ value: true })
     expect(push.plugin.listening()).toBe(true)
+  })
+
+  it('hands the plug-in the session key of the log-in', async () => {
+    installMemoryStorage()
+    setSession('key-of-10001')
+    void initPush(account())
+    expect(push.plugin.inits.map((i) => i.sessionKey)).toEqual(['key-of-10001'])
   })
 
   it.each([

@@ -8,6 +8,7 @@ import { pushPlugins, type PushPlugin } from '@/platform/push'
 import { store } from '@/store'
 import { bindPush } from '@/store/modules/notify'
 import { Logger } from './logger'
+import { getSession } from './storage'
 import { go } from './util'
 
 /** The push account; `sdkApi` is the push server's address. */
@@ -74,7 +75,7 @@ export function initPush(account: PushAccount = {}): Promise<boolean> {
       else reject({ errcode: -2, msg: JSON.stringify(text) } satisfies PushStartError)
     }
     try {
-      loaded.init({ host: address.host, port: address.port, username, password }, answer)
+      loaded.init({ host: address.host, port: address.port, username, password, sessionKey: getSession() }, answer)
     } catch (error) {
       logger.error('推送初始化失败', error)
       answer(JSON.stringify({ result: false }))
