@@ -54,7 +54,14 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
 
   const held = new Map<IncomingMessage, ReturnType<typeof setTimeout> | undefined>()
   let bound = ''
-  const served = (): ReadonlySet<string> => servedHosts(host, app.settings)
+  // Worked out again when the setting changes, and now and then for the machine's own addresses.
+  let hosts: { key: string; at: number; names: ReadonlySet<string> } | undefined
+  const served = (): ReadonlySet<string> => {
+    const key = app.settings.get('SANDBOX_HOSTS', '')
+    const now = Date.now()
+    if (!hosts || hosts.key !== key || now - hosts.at > 5000) hosts = { key, at: now, names: servedHosts(host, app.settings) }
+    return hosts.names
+  }
   const server = createServer((req, res) => {
     dispatch(req, res, {
       app,
