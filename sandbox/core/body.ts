@@ -114,17 +114,16 @@ function readMultipart(req: IncomingMessage): Promise<ParsedBody> {
     const files: UploadedFile[] = []
     let failure: BodyError | undefined
     let settled = false
-    // Once refused, nothing more is kept: the parts read so far are dropped and the rest of the
-    // body is read to nowhere.
+    // Once over a limit, nothing more is kept: the parts read so far are dropped, the answer goes
+    // out at once and the rest of the body is read to nowhere.
     const refuse = (error: BodyError): void => {
       failure ??= error
       files.length = 0
-      if (error.status === 413 && !settled) {
-        settled = true
-        req.unpipe(parser)
-        discard(req)
-        reject(error)
-      }
+      if (settled) return
+      settled = true
+      req.unpipe(parser)
+      discard(req)
+      reject(error)
     }
     let size = 0
     req.on('data', (chunk: Buffer) => {
