@@ -1,7 +1,8 @@
 // @vitest-environment node
 // A burst of ordinary and failing requests on loopback: every one answered, quickly, and the
 // sandbox's memory back near where it started.
-import { availableParallelism, loadavg } from 'node:os'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { setFlagsFromString } from 'node:v8'
 import { runInNewContext } from 'node:vm'
 import { Worker } from 'node:worker_threads'
@@ -75,8 +76,8 @@ Promise.all(Array.from({ length: parallel }, worker)).then(() => {
 })
 `
 
-function burst(mix: Call[], total: number, parallel = 50): Promise<{ wrong: number; latencies: number[] }> {
-  const worker = new Worker(CLIENT, { eval: true, workerData: { url: sandbox.url, mix, total, parallel } })
+function burst(mix: Call[], total: number, parallel = 50, url = sandbox.url): Promise<{ wrong: number; latencies: number[] }> {
+  const worker = new Worker(CLIENT, { eval: true, workerData: { url, mix, total, parallel } })
   return new Promise((resolve, reject) => {
     worker.once('message', (result: { wrong: number; latencies: number[] }) => {
       void worker.terminate()
@@ -104,13 +105,32 @@ describe('under load', () => {
     expect(wrong).toBe(0)
     expect(latencies).toHaveLength(2000)
     expect(after - before).toBeLessThan(8 * 1024 * 1024)
-    // About 25 ms on an idle machine: the 50th request in line waits for the 49 before it. 40 ms
-    // when there is a core for every busy thread, stretched as far as the machine is crowded
-    // (other suites run beside this one); the best of three bursts.
-    const crowding = Math.max(1, loadavg()[0] / availableParallelism())
-    const p99s = [p99(latencies)]
-    while (p99s.length < 3 && Math.min(...p99s) >= 40 * crowding) p99s.push(p99((await burst(ORDINARY, 2000)).latencies))
-    expect(Math.min(...p99s)).toBeLessThan(40 * crowding)
+    // About 25 ms on an idle machine: the 50th request in line waits for the 49 before it. Other
+    // suites share the machine, so a bare HTTP server measured beside it in the same moment tells
+    // how crowded it is: 40 ms, or twice the bare server's, whichever is more; the best of
+    // three rounds.
+    const bare = createServer((req, res) => {
+      req.resume()
+      res.writeHead(200, { 'content-type': 'application/json' })
+      res.end('{"code":0}')
+    })
+    await new Promise<void>((resolve) => bare.listen(0, '127.0.0.1', resolve))
+    const bareUrl = `http://127.0.0.1:${(bare.address() as AddressInfo).port}`
+    const bareMix = ORDINARY.map((call) => ({ ...call, status: 200 }))
+    const rounds: Array<{ sandbox: number; bare: number }> = []
+    try {
+      let last = p99(latencies)
+      for (let round = 0; round < 3; round++) {
+        const plain = p99((await burst(bareMix, 2000, 50, bareUrl)).latencies)
+        if (round > 0) last = p99((await burst(ORDINARY, 2000)).latencies)
+        rounds.push({ sandbox: last, bare: plain })
+        if (last < Math.max(40, 2 * plain)) break
+      }
+    } finally {
+      bare.closeAllConnections()
+      await new Promise((resolve) => bare.close(resolve))
+    }
+    expect(rounds.some((r) => r.sandbox < Math.max(40, 2 * r.bare))).toBe(true)
   })
 
   it('keeps nothing of 200 large bodies it refuses', async () => {
