@@ -38,8 +38,8 @@ function send(res: ServerResponse, status: number, body: string | Buffer, header
   res.end(body)
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
-  send(res, status, JSON.stringify(value), { 'content-type': 'application/json; charset=utf-8', ...headers })
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  send(res, status, JSON.stringify(value), { 'content-type': 'application/json; charset=utf-8' })
 }
 
 function isEnvelope(value: unknown): value is Envelope {
