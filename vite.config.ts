@@ -46,8 +46,10 @@ function preloadFirstScreen(): Plugin {
   }
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [vue(), preloadFirstScreen()],
+  // Every component is written with setup (ours and Vant's): the build drops the options API.
+  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
   resolve: {
     alias: {
       '@': src,
@@ -56,5 +58,6 @@ export default defineConfig({
   },
   server: { port: Number(process.env.PORT) || 5173, strictPort: true },
   preview: { port: Number(process.env.PORT) || 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
-})
+  // Browsers without modulepreload simply load the chunks when asked.
+  build: { target: 'es2020', chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
+}))

@@ -1,7 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config'
 
-export default mergeConfig(viteConfig, defineConfig({
+export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'tests/**/*.test.ts'],
@@ -13,4 +13,4 @@ export default mergeConfig(viteConfig, defineConfig({
     // Vant's style entries import CSS from inside node_modules; let Vite transform them.
     server: { deps: { inline: [/vant/] } },
   },
-}))
+})))
