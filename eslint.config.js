@@ -49,6 +49,12 @@ export default [
     },
   },
   {
+    // The production build leaves Vue's options API out; test fixtures in Node may still use it.
+    files: ['src/**/*.vue', 'src/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'vue/component-api-style': ['error', ['script-setup', 'composition']] },
+  },
+  {
     files: ['src/store/**'],
     rules: { 'no-restricted-imports': restricted([axiosOnlyInHttp], [frameworkInside]) },
   },

@@ -69,3 +69,16 @@ describe('the lint rules of the layers', () => {
     expect(await refusals(file, code)).toEqual([])
   })
 })
+
+describe('the component style the build supports', () => {
+  const optionsApi = '<script lang="ts">\nexport default { data: () => ({ a: 1 }) }\n</script>\n<template><p>{{ a }}</p></template>'
+  const setup = '<script setup lang="ts">\nconst a = 1\n</script>\n<template><p>{{ a }}</p></template>'
+
+  it.each([
+    ['refuses the options API in a screen', 'src/pages/sample/sample.vue', optionsApi, true],
+    ['lets a setup screen through', 'src/pages/sample/sample.vue', setup, false],
+    ['lets a test fixture use it', 'src/pages/sample/sample.test.ts', "import { defineComponent } from 'vue'\nexport const Fixture = defineComponent({ data: () => ({ a: 1 }) })", false],
+  ])('%s', async (_label, file, code, refused) => {
+    expect((await refusals(file, code)).includes('vue/component-api-style')).toBe(refused)
+  })
+})

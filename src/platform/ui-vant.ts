@@ -63,7 +63,7 @@ function mountPopup<T>(render: (control: PopupControl<T>) => VNode): Promise<T> 
       // Fallback for when the transition's end event never comes.
       timer = globalThis.setTimeout(closed, LEAVE_MS)
     }
-    const app = createApp({ render: () => render({ show: show.value, settle, closed }) })
+    const app = createApp({ setup: () => () => render({ show: show.value, settle, closed }) })
     app.mount(root)
   })
 }

@@ -15,7 +15,7 @@ export function createBannerNotices(): InAppNotices {
     const root = document.createElement('div')
     document.body.appendChild(root)
     createApp({
-      render: () => h(NoticeBanner, { onTap: (b: Banner) => tapped({ content: b.content, payload: b.payload }) }),
+      setup: () => () => h(NoticeBanner, { onTap: (b: Banner) => tapped({ content: b.content, payload: b.payload }) }),
     }).mount(root)
   }
   return {
