@@ -1,4 +1,5 @@
 // Envelope helpers and the raw reply for answers that are not an envelope (pages, files, descriptors).
+import { RESULT } from './results'
 import type { Envelope } from './types'
 
 export function ok<T>(data: T, msg = 'success'): Envelope<T> {
@@ -33,4 +34,4 @@ export function jsonReply(value: unknown, status = 200): RawReply {
   return reply(JSON.stringify(value), { status, contentType: 'application/json; charset=utf-8' })
 }
 
-export const SESSION_EXPIRED: Envelope<never> = fail(7100, 'session expired')
+export const SESSION_EXPIRED: Envelope<never> = fail(RESULT.SESSION_EXPIRED, 'session expired')

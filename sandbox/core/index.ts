@@ -1,5 +1,7 @@
 // What domain modules and tests import from the core.
 export { ok, fail, reply, jsonReply, RawReply, SESSION_EXPIRED } from './envelope'
+export { RESULT } from './results'
+export type { ResultCode } from './results'
 export type { RawReplyOptions } from './envelope'
 export { CONTROL_PREFIX, FILES_PREFIX, STATIC_PREFIX, STATIC_DIR, controlPath } from './addresses'
 export { startSandboxServer } from './server'

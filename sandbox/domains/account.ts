@@ -1,6 +1,6 @@
 // Log-in by SMS code, password or WeChat code, and the stand-in for WeChat's authorisation.
 // A phone number seen for the first time at a code log-in makes a new account, flagged 2.
-import { fail, ok, type SandboxApp, type SandboxRequest } from '../core'
+import { RESULT, fail, ok, type SandboxApp, type SandboxRequest } from '../core'
 import { SANDBOX_WX_OPENID } from '../fixtures/users'
 import { codesOf } from './shared/codes'
 import { lockoutOf } from './shared/lockout'
@@ -22,37 +22,37 @@ function authenticate(app: SandboxApp, req: SandboxRequest, openId: string | und
   const { phone, passwd, verifyCode } = req.fields
   if (phone && passwd !== undefined) {
     const user = users.byPhone(phone)
-    if (!user) return { code: 7103, msg: 'no such phone' }
+    if (!user) return { code: RESULT.NO_SUCH_PHONE, msg: 'no such phone' }
     const lockout = lockoutOf(app)
     // The app knows no code of its own for a lock; "disabled" is the nearest it shows.
-    if (lockout.locked(phone)) return { code: 7104, msg: 'too many wrong passwords: locked for a while' }
+    if (lockout.locked(phone)) return { code: RESULT.DISABLED, msg: 'too many wrong passwords: locked for a while' }
     if (!passwordMatches(user, passwd)) {
       lockout.failed(phone)
-      return { code: 7107, msg: 'wrong password' }
+      return { code: RESULT.WRONG_PASSWORD, msg: 'wrong password' }
     }
     lockout.succeeded(phone)
     return { user }
   }
   if (phone && verifyCode !== undefined) {
     const check = codesOf(app).checkSms(phone, '1', verifyCode)
-    if (check === 'none') return { code: 7105, msg: 'no live code' }
-    if (check === 'wrong') return { code: 7108, msg: 'wrong code' }
+    if (check === 'none') return { code: RESULT.NO_CODE, msg: 'no live code' }
+    if (check === 'wrong') return { code: RESULT.WRONG_CODE, msg: 'wrong code' }
     const known = users.byPhone(phone)
     return known ? { user: known } : { user: users.create(phone), created: true }
   }
   if (req.fields.wxCode || req.fields.appWXCode) {
-    if (!openId) return { code: 1001, msg: 'unknown WeChat code' }
+    if (!openId) return { code: RESULT.BAD_FIELD, msg: 'unknown WeChat code' }
     const user = users.byOpenId(openId)
-    return user ? { user } : { code: 7101, msg: 'WeChat user not bound' }
+    return user ? { user } : { code: RESULT.NOT_BOUND, msg: 'WeChat user not bound' }
   }
-  return { code: 1001, msg: 'no credentials' }
+  return { code: RESULT.BAD_FIELD, msg: 'no credentials' }
 }
 
 export function register(app: SandboxApp): void {
   // What WeChat would answer the app after the user agreed: a code for the test WeChat user
   // (or for `openid`, so that a test can have a second one).
   app.post('/sns/oauth2/authorize', (req) => {
-    if (!req.fields.appid) return fail(1001, 'appid missing')
+    if (!req.fields.appid) return fail(RESULT.BAD_FIELD, 'appid missing')
     const openId = req.fields.openid || SANDBOX_WX_OPENID
     return ok({ code: codesOf(app).issueWx(openId), state: req.fields.state ?? '' })
   })
@@ -62,8 +62,8 @@ export function register(app: SandboxApp): void {
     const openId = wxCode ? codesOf(app).wxUser(wxCode) : undefined
     const outcome = authenticate(app, req, openId)
     const user = outcome.user
-    if (!user) return fail(outcome.code ?? 1001, outcome.msg ?? 'log-in refused')
-    if (user.disabled) return fail(7104, 'account disabled')
+    if (!user) return fail(outcome.code ?? RESULT.BAD_FIELD, outcome.msg ?? 'log-in refused')
+    if (user.disabled) return fail(RESULT.DISABLED, 'account disabled')
     // A phone log-in that carries a WeChat code binds that WeChat user, when it is free.
     if (openId && !user.wxOpenId && !usersOf(app).byOpenId(openId)) user.wxOpenId = openId
     if (wxCode && openId) codesOf(app).spendWx(wxCode)

@@ -1,6 +1,6 @@
 // The beacons "in range" of the app's beacon stand-in, whether its Bluetooth is on, and the
 // device location call that turns a beacon's minor number into a map position.
-import { controlPath, fail, ok, type SandboxApp, type SandboxRequest } from '../core'
+import { RESULT, controlPath, fail, ok, type SandboxApp, type SandboxRequest } from '../core'
 import { LOCATIONS, seedBeacons, type BeaconSeed } from '../fixtures/beacons'
 
 /** What the stand-in's radio "hears"; read by the app from the browser, so not a control path. */
@@ -55,6 +55,6 @@ export function register(app: SandboxApp): void {
   app.get('/device/location/get', (req) => {
     const id = req.fields.deviceId ?? ''
     const location = Object.hasOwn(LOCATIONS, id) ? LOCATIONS[id] : undefined
-    return location ? ok({ ...location }) : fail(1001, 'unknown device')
+    return location ? ok({ ...location }) : fail(RESULT.BAD_FIELD, 'unknown device')
   })
 }

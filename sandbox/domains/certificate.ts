@@ -1,15 +1,14 @@
 // Credential records: the user's own documents and those of common passengers, in one list.
 // Like the real back end, a duplicate number (7601) and a half-photographed ID card (1001) are
 // answered in `data` of an otherwise successful envelope.
-import { FILES_PREFIX, fail, ok, type SandboxApp, type SandboxRequest } from '../core'
+import { RESULT, FILES_PREFIX, fail, ok, type SandboxApp, type SandboxRequest } from '../core'
 import { CREDENTIAL_SEEDS, type CredentialSeed } from '../fixtures/certificates'
 import { PHONE } from './shared/patterns'
-import { hasSensitiveWord, SEVSITIVE_WORD } from './shared/words'
+import { after, userList, type UserList } from './shared/userLists'
+import { hasSensitiveWord } from './shared/words'
 
 type Credential = CredentialSeed
 
-const HAS_CARD = 7601
-const NEED_PHOTOS = 1001
 
 /** What the list shows of a number: its ends. */
 function maskNumber(sn: string): string {
@@ -26,53 +25,39 @@ function parse(req: SandboxRequest): Parsed {
   const f = req.fields
   const type = Number(f.type)
   const certType = Number(f.certType)
-  if (type !== 1 && type !== 2) return { code: 1001, msg: 'type 1 or 2 expected' }
-  if (certType !== 1 && certType !== 2) return { code: 1001, msg: 'certType 1 or 2 expected' }
+  if (type !== 1 && type !== 2) return { code: RESULT.BAD_FIELD, msg: 'type 1 or 2 expected' }
+  if (certType !== 1 && certType !== 2) return { code: RESULT.BAD_FIELD, msg: 'certType 1 or 2 expected' }
   const userName = (f.userName ?? '').trim()
   const sn = (f.serialNumber ?? '').trim()
-  if (!userName || !sn) return { code: 1001, msg: 'name and number expected' }
-  if (hasSensitiveWord(userName)) return { code: SEVSITIVE_WORD, msg: 'sensitive word' }
+  if (!userName || !sn) return { code: RESULT.BAD_FIELD, msg: 'name and number expected' }
+  if (hasSensitiveWord(userName)) return { code: RESULT.SENSITIVE_WORD, msg: 'sensitive word' }
   const frontPhoto = f.frontPhoto ?? ''
   const backPhoto = type === 2 ? '' : (f.backPhoto ?? '')
-  if (!isPathOrEmpty(frontPhoto) || !isPathOrEmpty(backPhoto)) return { code: 1001, msg: 'photos are stored paths' }
+  if (!isPathOrEmpty(frontPhoto) || !isPathOrEmpty(backPhoto)) return { code: RESULT.BAD_FIELD, msg: 'photos are stored paths' }
   const userPhone = certType === 2 ? (f.userPhone ?? '') : ''
-  if (userPhone && !PHONE.test(userPhone)) return { code: 7124, msg: 'invalid phone number' }
+  if (userPhone && !PHONE.test(userPhone)) return { code: RESULT.BAD_PHONE, msg: 'invalid phone number' }
   return { fields: { certType, type, userName, sn, frontPhoto, backPhoto, userPhone } }
 }
 
-interface CredentialTable {
-  list: Credential[]
-  nextId: number
-}
-
-const tables = new WeakMap<SandboxApp, () => CredentialTable>()
-
-function tableOf(app: SandboxApp): () => CredentialTable {
-  const known = tables.get(app)
-  if (known) return known
-  const state = app.state('credentials', () => ({
-    list: CREDENTIAL_SEEDS.map((seed) => ({ ...seed })),
-    nextId: Math.max(0, ...CREDENTIAL_SEEDS.map((s) => s.id)) + 1,
-  }))
-  tables.set(app, state)
-  return state
+function credentialList(app: SandboxApp): UserList<Credential> {
+  return userList<Credential>(app, 'credentials', () => CREDENTIAL_SEEDS.map((seed) => ({ ...seed })), after('id'))
 }
 
 /** The user's credential records of this sandbox, both kinds (other domains check ownership here). */
 export function credentialsOf(app: SandboxApp, userId: string | number | undefined): Credential[] {
-  return tableOf(app)().list.filter((c) => String(c.userId) === String(userId))
+  return credentialList(app).of(userId)
 }
 
 export function register(app: SandboxApp): void {
-  const state = tableOf(app)
-  const mine = (userId: string | undefined): Credential[] => credentialsOf(app, userId)
+  const credentials = credentialList(app)
+  const mine = (userId: string | undefined): Credential[] => credentials.of(userId)
   const auth = { auth: true }
 
   /** Refusals that an editor reads from `data`, or nothing when the record may be stored. */
   const refusal = (userId: string | undefined, record: Omit<Credential, 'id' | 'userId'>, id?: number): number | undefined => {
     const twin = mine(userId).find((c) => c.id !== id && c.certType === record.certType && c.sn === record.sn)
-    if (twin) return HAS_CARD
-    if (record.type === 1 && Boolean(record.frontPhoto) !== Boolean(record.backPhoto)) return NEED_PHOTOS
+    if (twin) return RESULT.CARD_EXISTS
+    if (record.type === 1 && Boolean(record.frontPhoto) !== Boolean(record.backPhoto)) return RESULT.BAD_FIELD
     return undefined
   }
 
@@ -98,14 +83,14 @@ export function register(app: SandboxApp): void {
     if ('code' in parsed) return fail(parsed.code, parsed.msg)
     const refused = refusal(req.userId, parsed.fields)
     if (refused) return ok(refused)
-    const s = state()
-    s.list.push({ id: s.nextId++, userId: Number(req.userId), ...parsed.fields })
+    credentials.add({ id: credentials.nextId(), userId: Number(req.userId), ...parsed.fields })
     return ok(null)
   }, auth)
 
   app.post('/credential/edit', (req) => {
-    const record = mine(req.userId).find((c) => String(c.id) === req.fields.id)
-    if (!record) return fail(1001, 'no such credential')
+    const found = credentials.own(req.userId, 'id', req.fields.id, 'credential')
+    if (!found.row) return found.refusal
+    const record = found.row
     const parsed = parse(req)
     if ('code' in parsed) return fail(parsed.code, parsed.msg)
     const refused = refusal(req.userId, parsed.fields, record.id)
@@ -115,9 +100,9 @@ export function register(app: SandboxApp): void {
   }, auth)
 
   app.get('/credential/delete', (req) => {
-    const record = mine(req.userId).find((c) => String(c.id) === req.fields.id)
-    if (!record) return fail(1001, 'no such credential')
-    state().list.splice(state().list.indexOf(record), 1)
+    const found = credentials.own(req.userId, 'id', req.fields.id, 'credential')
+    if (!found.row) return found.refusal
+    credentials.remove(found.row)
     return ok(null)
   }, auth)
 }

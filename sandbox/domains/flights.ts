@@ -2,7 +2,7 @@
 // from three days back to five ahead, and following flights. A flight's state follows the
 // sandbox clock (the airport's local time, which a test can pin): past flights have left or
 // landed, near ones are at check-in or boarding, later ones are scheduled.
-import { fail, ok, type SandboxApp, type SandboxRequest } from '../core'
+import { RESULT, fail, ok, type SandboxApp, type SandboxRequest } from '../core'
 import { AIRPORTS, HOME, airportOf, airportRecord } from '../fixtures/airports'
 import {
   ARRIVAL_TEMPLATES,
@@ -24,7 +24,6 @@ const GROUND_MINUTES = 45
 export const FIRST_DAY = -3
 export const LAST_DAY = 5
 export const MAX_PAGE_SIZE = 50
-export const NO_SUCH_FLIGHT = 7301
 const HOME_NAMES = { zh: 'Corvane Velmora', en: 'Corvane' }
 
 export const STATUS_WORDS: Record<string, [string, string]> = {
@@ -411,7 +410,7 @@ export function register(app: SandboxApp): void {
         ? entriesOfDay(date).find((e) => e.flightNo === flightNo.toUpperCase() && e.template.flightType === flightType)
         : undefined
     if (!entry || (date && entry.date !== date) || (flightNo && entry.flightNo !== flightNo.toUpperCase())) {
-      return fail(NO_SUCH_FLIGHT, 'no such flight')
+      return fail(RESULT.NO_SUCH_FLIGHT, 'no such flight')
     }
     followsOf(req.userId).add(followKey(entry.date, entry.flightNo, flightType || entry.template.flightType))
     return ok(null)
@@ -419,7 +418,7 @@ export function register(app: SandboxApp): void {
 
   app.get('/flightDynamic/unsubscribe', (req) => {
     const { date = '', flightNo = '', flightType = '' } = req.fields
-    if (!date || !flightNo || !flightType) return fail(NO_SUCH_FLIGHT, 'date, flightNo and flightType are needed')
+    if (!date || !flightNo || !flightType) return fail(RESULT.NO_SUCH_FLIGHT, 'date, flightNo and flightType are needed')
     followsOf(req.userId).delete(followKey(date, flightNo, flightType))
     return ok(null)
   }, { auth: true })

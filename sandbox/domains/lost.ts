@@ -1,7 +1,7 @@
 // Lost and found: the public found-items list and item types, and each user's own declarations
 // and claims. Declarations can be added and edited while staff are still matching them, cancelled
 // then, and deleted once closed.
-import { FILES_PREFIX, fail, ok, type SandboxApp, type SandboxRequest } from '../core'
+import { RESULT, FILES_PREFIX, fail, ok, type SandboxApp, type SandboxRequest } from '../core'
 import {
   dayText,
   LOST_TYPES,
@@ -10,13 +10,11 @@ import {
   type LostRecordSeed,
 } from '../fixtures/lost'
 import { credentialsOf } from './certificate'
-import { hasSensitiveWord, SEVSITIVE_WORD } from './shared/words'
+import { userList } from './shared/userLists'
+import { hasSensitiveWord } from './shared/words'
 
 type LostRecord = LostRecordSeed
 
-const BAD_FIELD = 1001
-/** The declarant's credential record is not (or no longer) the user's own. */
-export const CREDENTIAL_CHANGED = 7115
 const MAX_PICTURES = 3
 const CLOSED = ['mailed', 'notfound', 'cancelled', 'accepted']
 const DAY = /^\d{4}-\d{2}-\d{2}$/
@@ -78,17 +76,17 @@ type Declared = Pick<LostRecord, 'pickDate' | 'ldAddress' | 'fightNo' | 'ldName'
 function parseDeclaration(f: Record<string, string>): Declared | { code: number; msg: string } {
   const text = (name: string): string => (f[name] ?? '').trim()
   const pickDate = text('pickDate')
-  if (!DAY.test(pickDate)) return { code: BAD_FIELD, msg: 'pickDate "YYYY-MM-DD" expected' }
+  if (!DAY.test(pickDate)) return { code: RESULT.BAD_FIELD, msg: 'pickDate "YYYY-MM-DD" expected' }
   for (const name of ['ldAddress', 'ldName', 'ldFirstType', 'desc']) {
-    if (!text(name)) return { code: BAD_FIELD, msg: `${name} expected` }
+    if (!text(name)) return { code: RESULT.BAD_FIELD, msg: `${name} expected` }
   }
   const first = LOST_TYPES.find((t) => String(t.id) === text('ldFirstType'))
-  if (!first) return { code: BAD_FIELD, msg: 'no such type' }
+  if (!first) return { code: RESULT.BAD_FIELD, msg: 'no such type' }
   const second = text('ldType')
-  if (second && !first.childres?.some((c) => String(c.id) === second)) return { code: BAD_FIELD, msg: 'no such second-level type' }
+  if (second && !first.childres?.some((c) => String(c.id) === second)) return { code: RESULT.BAD_FIELD, msg: 'no such second-level type' }
   const picture = text('picture') ? text('picture').split(',') : []
-  if (picture.length > MAX_PICTURES) return { code: BAD_FIELD, msg: 'at most three pictures' }
-  if (!picture.every((p) => p.startsWith('group1/'))) return { code: BAD_FIELD, msg: 'pictures are stored paths' }
+  if (picture.length > MAX_PICTURES) return { code: RESULT.BAD_FIELD, msg: 'at most three pictures' }
+  if (!picture.every((p) => p.startsWith('group1/'))) return { code: RESULT.BAD_FIELD, msg: 'pictures are stored paths' }
   const declared: Declared = {
     pickDate,
     ldAddress: text('ldAddress'),
@@ -102,36 +100,33 @@ function parseDeclaration(f: Record<string, string>): Declared | { code: number;
     picture,
   }
   const { ldAddress, fightNo, ldName, color, brand, remark } = declared
-  if (hasSensitiveWord(ldAddress, fightNo, ldName, color, brand, remark)) return { code: SEVSITIVE_WORD, msg: 'sensitive word' }
+  if (hasSensitiveWord(ldAddress, fightNo, ldName, color, brand, remark)) return { code: RESULT.SENSITIVE_WORD, msg: 'sensitive word' }
   return declared
 }
 
 export function register(app: SandboxApp): void {
-  const state = app.state('lost', () => {
-    const today = new Date()
-    return { found: seedFoundItems(today), records: seedLostRecords(today), next: 1 }
-  })
+  const state = app.state('lost', () => ({ found: seedFoundItems(new Date()) }))
+  const records = userList<LostRecord>(app, 'lost.records', () => seedLostRecords(new Date()))
   const auth = { auth: true }
-  const own = (req: SandboxRequest): LostRecord | undefined =>
-    state().records.find((r) => r.ldNo === req.fields.ldNo && String(r.userId) === String(req.userId))
+  const own = (req: SandboxRequest): LostRecord | undefined => records.find(req.userId, 'ldNo', req.fields.ldNo)
 
   app.get('/common/lose/type/list', () => ok(LOST_TYPES))
 
   app.get('/common/lose/list', (req) => {
     const { ldType, start, end } = req.fields
-    if (!DAY.test(start ?? '') || !DAY.test(end ?? '')) return fail(BAD_FIELD, 'start and end "YYYY-MM-DD" expected')
+    if (!DAY.test(start ?? '') || !DAY.test(end ?? '')) return fail(RESULT.BAD_FIELD, 'start and end "YYYY-MM-DD" expected')
     const rows = state().found.filter(
       (item) => (!ldType || String(item.typeId) === ldType) && item.pickDate >= start && item.pickDate <= end,
     )
     return ok(rows.map(({ laNo, pickDate, laName, laType }) => ({ laNo, pickDate, laName, laType })))
   })
 
-  app.get('/lose/list/mime', (req) => ok(state().records.filter((r) => String(r.userId) === String(req.userId)).map(listRow)), auth)
+  app.get('/lose/list/mime', (req) => ok(records.of(req.userId).map(listRow)), auth)
 
   app.get('/lose/declare/detail', (req, { origin }) => {
     const record = own(req)
     const kind = req.fields.applyType === 'DECLARE' ? 2 : req.fields.applyType === 'APPLY' ? 1 : 0
-    if (!record || record.applyType !== kind) return fail(BAD_FIELD, 'no such declaration')
+    if (!record || record.applyType !== kind) return fail(RESULT.BAD_FIELD, 'no such declaration')
     return ok(detailOf(record, origin))
   }, auth)
 
@@ -139,24 +134,23 @@ export function register(app: SandboxApp): void {
     const parsed = parseDeclaration(req.fields)
     if ('code' in parsed) return fail(parsed.code, parsed.msg)
     const editing = req.fields.ldNo ? own(req) : undefined
-    if (req.fields.ldNo && (!editing || editing.applyType !== 2)) return fail(BAD_FIELD, 'no such declaration')
-    if (editing && editing.nstate !== 'matching') return fail(BAD_FIELD, 'only a declaration being matched can change')
+    if (req.fields.ldNo && (!editing || editing.applyType !== 2)) return fail(RESULT.BAD_FIELD, 'no such declaration')
+    if (editing && editing.nstate !== 'matching') return fail(RESULT.BAD_FIELD, 'only a declaration being matched can change')
     const credentialId = req.fields.credentialId ?? (editing ? String(editing.credentialId) : '')
-    if (!credentialId) return fail(BAD_FIELD, 'credentialId expected')
+    if (!credentialId) return fail(RESULT.BAD_FIELD, 'credentialId expected')
     const credential = credentialsOf(app, req.userId).find((c) => String(c.id) === credentialId && c.certType === 1)
-    if (!credential) return fail(CREDENTIAL_CHANGED, 'the credential is not the user\'s own')
+    if (!credential) return fail(RESULT.CREDENTIAL_CHANGED, 'the credential is not the user\'s own')
     const declarant = { credentialId: credential.id, certName: credential.userName, certNo: maskNumber(credential.sn), certType: credential.type }
     if (editing) {
       Object.assign(editing, parsed, declarant)
       return ok(null)
     }
-    const s = state()
     const now = new Date()
     const created = `${dayText(now)} ${now.toTimeString().slice(0, 8)}`
-    s.records.unshift({
+    records.add({
       ...parsed,
       ...declarant,
-      ldNo: `D${dayText(now).replace(/-/g, '')}${String(900 + s.next++)}`,
+      ldNo: `D${dayText(now).replace(/-/g, '')}${String(900 + records.nextId())}`,
       userId: Number(req.userId),
       applyType: 2,
       nstate: 'matching',
@@ -167,34 +161,34 @@ export function register(app: SandboxApp): void {
       receiveDay: '',
       receiveAddress: '',
       dayNum: 7,
-    })
+    }, 'front')
     return ok(null)
   }, auth)
 
   app.post('/lose/declare/cancel', (req) => {
     const record = own(req)
-    if (!record) return fail(BAD_FIELD, 'no such declaration')
-    if (record.nstate !== 'matching') return fail(BAD_FIELD, 'only a declaration being matched can be cancelled')
+    if (!record) return fail(RESULT.BAD_FIELD, 'no such declaration')
+    if (record.nstate !== 'matching') return fail(RESULT.BAD_FIELD, 'only a declaration being matched can be cancelled')
     Object.assign(record, { nstate: 'cancelled', state: 1, ldState: 0 })
     return ok(null)
   }, auth)
 
   app.post('/lose/declare/del', (req) => {
     const record = own(req)
-    if (!record) return fail(BAD_FIELD, 'no such declaration')
-    if (!CLOSED.includes(record.nstate)) return fail(BAD_FIELD, 'only a closed declaration can be deleted')
-    state().records.splice(state().records.indexOf(record), 1)
+    if (!record) return fail(RESULT.BAD_FIELD, 'no such declaration')
+    if (!CLOSED.includes(record.nstate)) return fail(RESULT.BAD_FIELD, 'only a closed declaration can be deleted')
+    records.remove(record)
     return ok(null)
   }, auth)
 
   app.get('/lose/receive/dayNum/get', (req) => {
     const record = own(req)
-    return record ? ok({ dayNum: record.dayNum }) : fail(BAD_FIELD, 'no such declaration')
+    return record ? ok({ dayNum: record.dayNum }) : fail(RESULT.BAD_FIELD, 'no such declaration')
   }, auth)
 
   app.get('/lose/receive/get', (req) => {
     const record = own(req)
-    if (!record) return fail(BAD_FIELD, 'no such declaration')
+    if (!record) return fail(RESULT.BAD_FIELD, 'no such declaration')
     return ok(record.receive ?? {})
   }, auth)
 }

@@ -1,5 +1,5 @@
 // The user's messages and message settings.
-import { fail, ok, type SandboxApp } from '../core'
+import { RESULT, fail, ok, type SandboxApp } from '../core'
 import { messagesOf } from './shared/messages'
 
 interface NotifyConfig {
@@ -28,7 +28,7 @@ export function register(app: SandboxApp): void {
   app.post('/user/notify/config/update', (req) => {
     const enable = flag(req.fields.isNotifyEnable)
     const detail = flag(req.fields.showDetail)
-    if (enable === null || detail === null) return fail(1001, 'switch values are true or false')
+    if (enable === null || detail === null) return fail(RESULT.BAD_FIELD, 'switch values are true or false')
     const config = configOf(req.userId)
     configs().set(String(req.userId), {
       isNotifyEnable: enable ?? config.isNotifyEnable,

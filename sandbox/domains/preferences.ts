@@ -1,5 +1,5 @@
 // The user's preferences: birthday, interests among the shop types, and removing the e-mail.
-import { fail, ok, type SandboxApp } from '../core'
+import { RESULT, fail, ok, type SandboxApp } from '../core'
 import { HOBBY_SEEDS, SHOP_TYPES } from '../fixtures/shopTypes'
 import { DAY } from './shared/patterns'
 import { sessionUser } from './shared/users'
@@ -20,7 +20,7 @@ export function register(app: SandboxApp): void {
   app.post('/user/birthdaySet', (req) => {
     const user = sessionUser(app, req.userId)
     const birthday = req.fields.birthday ?? ''
-    if (!isPastDay(birthday)) return fail(1001, 'birthday "YYYY-MM-DD", not in the future')
+    if (!isPastDay(birthday)) return fail(RESULT.BAD_FIELD, 'birthday "YYYY-MM-DD", not in the future')
     user.birthday = birthday
     return ok(null)
   }, auth)
@@ -37,7 +37,7 @@ export function register(app: SandboxApp): void {
 
   app.post('/user/hobbySet', (req) => {
     const ids = (req.fields.hobby ?? '').split(',').filter((part) => part.trim() !== '').map(Number)
-    if (ids.some((id) => !SHOP_TYPES.some((type) => type.id === id))) return fail(1001, 'unknown shop type')
+    if (ids.some((id) => !SHOP_TYPES.some((type) => type.id === id))) return fail(RESULT.BAD_FIELD, 'unknown shop type')
     hobbies().set(String(req.userId), new Set(ids))
     return ok(null)
   }, auth)

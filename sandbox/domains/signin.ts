@@ -1,5 +1,5 @@
 // Daily sign-in: one a day, one point more for each day of a streak, 7 at most.
-import { fail, ok, type SandboxApp } from '../core'
+import { RESULT, fail, ok, type SandboxApp } from '../core'
 import { SIGNIN_SEEDS } from '../fixtures/signin'
 import { sessionUser } from './shared/users'
 
@@ -36,7 +36,7 @@ export function register(app: SandboxApp): void {
   app.post('/user/sign/add', (req) => {
     const user = sessionUser(app, req.userId)
     const record = streaks().get(String(user.userId))
-    if (record?.lastDay === dayKey()) return fail(7130, 'signed in today already')
+    if (record?.lastDay === dayKey()) return fail(RESULT.SIGNED_TODAY, 'signed in today already')
     const streak = record?.lastDay === dayKey(-1) ? record.streak + 1 : 1
     streaks().set(String(user.userId), { lastDay: dayKey(), streak })
     user.points += Math.min(streak, MAX_POINTS)

@@ -4,10 +4,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomUUID } from 'node:crypto'
-import { FILES_PREFIX, fail, ok, type SandboxApp, type UploadedFile } from '../core'
+import { RESULT, FILES_PREFIX, fail, ok, type SandboxApp, type UploadedFile } from '../core'
 import { SEEDED_PICTURES, solidPng } from '../fixtures/pictures'
 
-const CARD_FORMAT = 7204
 const GROUP_DIR = join('group1', 'M00', '00')
 
 /** The picture kinds the store takes, told by their first bytes (the app names every file "1"). */
@@ -38,9 +37,9 @@ export function register(app: SandboxApp): void {
 
   app.post('/file/upload', (req) => {
     const file: UploadedFile | undefined = req.files.find((f) => f.field === 'file')
-    if (!file || file.data.length === 0) return fail(1001, 'no file in part "file"')
+    if (!file || file.data.length === 0) return fail(RESULT.BAD_FIELD, 'no file in part "file"')
     const kind = pictureKind(file.data)
-    if (!kind) return fail(CARD_FORMAT, 'not a picture')
+    if (!kind) return fail(RESULT.CARD_FORMAT, 'not a picture')
     const name = `${randomUUID()}.${kind}`
     writeFileSync(join(root, GROUP_DIR, name), file.data)
     return ok(`group1/M00/00/${name}`)

@@ -28,11 +28,6 @@ export interface ReceivingAddress {
   isDefault: boolean
 }
 
-/** A default address exists already. */
-export const HAVE_ADDRESS = 7118
-/** The back end's "parameter error", answered for a phone it refuses. */
-export const PHONE_ORMAT = 1001
-
 export function getAddress(data: Record<string, unknown> = {}): Promise<Envelope<ReceivingAddress[]>> {
   return request<ReceivingAddress[]>({ action: '/user/receiving/address/get', method: 'GET', data: { ...data } })
 }

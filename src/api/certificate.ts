@@ -2,13 +2,18 @@
 import { request } from '@/tools/request'
 import type { Envelope } from '@/tools/request'
 
+/** Whose document it is: 1 the user's own, 2 a common passenger's. */
+export type CertOwner = 1 | 2
+/** The kind of document: 1 ID card, 2 passport. */
+export type DocumentKind = 1 | 2
+/** A closed set as a list may deliver it: the number, or the same number as text. Compare by value. */
+export type AsListed<T extends number> = T | `${T}`
+
 /** A document of the user (`certType` 1) or of a common passenger (`certType` 2). */
 export interface CredentialRecord {
   id?: number | string
-  /** Compared by value: the list may deliver it as a number or as text. */
-  certType: number | string
-  /** 1 ID card, 2 passport. */
-  type: number | string
+  certType: AsListed<CertOwner>
+  type: AsListed<DocumentKind>
   userName: string
   serialNumber: string
   /** In a listed record: the number an edit sends back as `serialNumber`. */

@@ -1,6 +1,7 @@
 // Lost-and-found API module (`import * as lostArticles`); it also holds the area tree call.
 import { request } from '@/tools/request'
 import type { Envelope } from '@/tools/request'
+import type { DocumentKind } from './certificate'
 
 /** A lost item type; `childres` holds the second level, absent or empty when there is none. */
 export interface LostTypeRecord {
@@ -64,7 +65,8 @@ export interface LostDetailRecord extends LostListRow {
   picture?: string
   certName?: string
   certNo?: string
-  certType?: number
+  /** The declarant's document kind. */
+  certType?: DocumentKind
   userName?: string
   tel?: string
   receiveDay?: string

@@ -11,9 +11,6 @@ export interface ShopTypeRecord {
   hobby?: number | string | boolean
 }
 
-/** The back end could not store the setting. */
-export const PREFERENCE_FAIL = 7110
-
 export function delUserEmail(): Promise<Envelope<unknown>> {
   return request({ action: '/user/account/email/del', data: {} })
 }

@@ -22,7 +22,9 @@ export const errcode = Object.freeze({
   FEEDBACK_CANCEL: 7502,
   HAS_CARD: 7601,
   HAVE_RESERVATION: 7701,
+  /** The back end's parameter error: a phone it refuses, or (in `data`) an ID card with one photo. */
   PHONE_ORMAT: 1001,
+  NEED_PHOTOS: 1001,
 } as const)
 
 export type ErrcodeName = keyof typeof errcode

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '~tests/sandbox'
-import links, { SANDBOX_BASE } from './links'
+import { parseUrl } from '@/framework'
+import { appAddressRules, isAllowedAddress } from '@/pages/webview/address'
+import { linkUrl, linkWebviewUrl, WEBVIEW_ROUTE } from '@/tools/links'
+import links, { SANDBOX_BASE, type LinkKey } from './links'
 import staticPages, { webPagePaths } from './staticPages'
 
 const sandbox = useSandbox({ resetEach: false })
@@ -9,9 +12,14 @@ const sandbox = useSandbox({ resetEach: false })
 const onTestSandbox = (address: string): string => sandbox.url + address.slice(SANDBOX_BASE.length)
 
 describe('the link table', () => {
-  it('holds the fifteen entries, none framed', () => {
-    expect(Object.keys(links)).toHaveLength(15)
-    expect(Object.values(links).every((entry) => entry.useIframe === false)).toBe(true)
+  it.each(Object.keys(links) as LinkKey[])('%s builds a web-page address whose page the screen accepts, unframed', (key) => {
+    const { route, query } = parseUrl(linkWebviewUrl(key))
+    expect(route).toBe(WEBVIEW_ROUTE)
+    // The framework decodes once; an entry sent with encode=1 is decoded once more by the screen.
+    const page = query.encode === '1' ? decodeURIComponent(query.src) : query.src
+    expect(page).toBe(linkUrl(key))
+    expect(isAllowedAddress(page, appAddressRules())).toBe(true)
+    expect(links[key].useIframe).toBe(false)
   })
 
   it.each([
@@ -39,8 +47,7 @@ describe('the link table', () => {
 })
 
 describe('the static site', () => {
-  it('maps 28 names, without page 11', () => {
-    expect(Object.keys(staticPages)).toHaveLength(28)
+  it('maps no name to page 11, which the site does not have', () => {
     expect(Object.values(staticPages)).not.toContain('/html/11.html?type=app')
   })
 

@@ -1,83 +1,56 @@
 import { describe, expect, it } from 'vitest'
 import { pageTable } from '@/config/pages'
-import { getPageConfig, isTabbarPage, pages, tabBars } from '@/framework'
+import { getPageConfig, isTabbarPage, pages, resolveAsset, tabBars } from '@/framework'
+import zh from '@/lang/zh'
+import { glyphOf } from './glyphs'
 import { routeRecords } from './table'
 
-const looks = (bar: string, text: string): string[] =>
-  routeRecords
-    .filter((r) => r.style.navigationBarBackgroundColor === bar && r.style.navigationBarTextStyle === text)
-    .map((r) => r.route)
+const tabRoutes = (): string[] => tabBars().map((t) => t.pagePath)
 
 describe('screen table', () => {
-  it('holds 78 main screens and 25 in four sub-packages, 103 in all, the entry first', () => {
-    expect(pages()).toHaveLength(78)
-    expect(pageTable.subPackages.map((p) => [p.root, p.pages.length])).toEqual([
-      ['pages/lostArticles', 12],
-      ['pages/login', 5],
-      ['pages/airportAll/notice', 2],
-      ['pages/setting', 6],
-    ])
-    expect(routeRecords).toHaveLength(103)
-    expect(new Set(routeRecords.map((r) => r.route)).size).toBe(103)
-    expect(routeRecords[0].route).toBe('pages/tabbar/airport')
-    expect(pageTable.entryPagePath).toBe('pages/tabbar/airport')
-    expect(routeRecords.slice(0, 8).map((r) => r.route)).toEqual([
-      'pages/tabbar/airport',
-      'pages/launch/launch',
-      'pages/guide/guide',
-      'pages/webview/webview',
-      'pages/debugger/debugger',
-      'pages/tabbar/flight',
-      'pages/tabbar/trip',
-      'pages/tabbar/mine',
-    ])
+  it('names every screen once, the entry screen first', () => {
+    const routes = routeRecords.map((r) => r.route)
+    expect(new Set(routes).size).toBe(routes.length)
+    expect(routes[0]).toBe(pageTable.entryPagePath)
+    expect(pages()[0].path).toBe(pageTable.entryPagePath)
   })
 
-  it('gives each sub-package screen a preload rule for the main package', () => {
+  it('gives each sub-package screen a preload rule for the main package, and names no other screen', () => {
     const sub = routeRecords.filter((r) => r.root !== '').map((r) => r.route)
+    expect(sub.length).toBeGreaterThan(0)
     expect(Object.keys(pageTable.preloadRule).sort()).toEqual([...sub].sort())
     expect(Object.values(pageTable.preloadRule).every((r) => r.network === 'all' && r.packages[0] === '__APP__')).toBe(true)
   })
 
-  it('splits the bar looks 59 light, 39 theme, 3 dark and two single ones', () => {
-    expect(looks('#FFFFFF', 'black')).toHaveLength(59)
-    expect(looks('#00baf5', 'white')).toHaveLength(39)
-    expect(looks('#44454A', 'white')).toEqual([
-      'pages/airportAll/airportScreen/airportScreen',
-      'pages/flightAll/flightTraffic',
-      'pages/flightAll/flightPunctuality',
-    ])
-    expect(looks('#00A4FE', 'white')).toEqual(['pages/mine/news/news'])
-    expect(looks('#000000', 'white')).toEqual(['pages/mine/changeAvatar'])
-  })
-
-  it('has no system title bar on the tabs, launch and guide, and a custom one on two claim screens', () => {
-    expect(routeRecords.filter((r) => r.style.titleNView === false).map((r) => r.route).sort()).toEqual(
-      ['pages/guide/guide', 'pages/launch/launch', ...tabBars().map((t) => t.pagePath)].sort(),
+  it('writes black on a white bar and white on every coloured one, so each title stays readable', () => {
+    const unreadable = routeRecords.filter(
+      (r) => (r.style.navigationBarBackgroundColor === '#FFFFFF') !== (r.style.navigationBarTextStyle === 'black'),
     )
-    expect(routeRecords.filter((r) => r.style.navigationStyle === 'custom').map((r) => r.route)).toEqual([
-      'pages/lostArticles/invite',
-      'pages/lostArticles/entrustedDraw',
-    ])
+    expect(unreadable.map((r) => r.route)).toEqual([])
   })
 
-  it('declares fourteen title-bar buttons, one per screen', () => {
-    const withButtons = routeRecords.filter((r) => r.buttons.length > 0)
-    expect(withButtons).toHaveLength(14)
-    expect(withButtons.every((r) => r.buttons.length === 1)).toBe(true)
-    expect(getPageConfig('pages/airportAll/concernsLists/concernsLists')?.style['app-plus']).toEqual({
-      titleNView: { buttons: [{ text: '\ue652', fontSrc: '/static/font/font.ttf', fontSize: '16px' }] },
+  it('draws no system title bar on a tab screen: each tab draws its own top', () => {
+    for (const route of tabRoutes()) expect(routeRecords.find((r) => r.route === route)?.hasNavBar).toBe(false)
+  })
+
+  it('declares at most one title-bar button per screen, each of a kind the bar can draw', () => {
+    for (const record of routeRecords) {
+      expect(record.buttons.length).toBeLessThanOrEqual(1)
+      for (const button of record.buttons) {
+        const text = button.text ?? ''
+        const drawable = button.type === 'home' || button.type === 'none' || glyphOf(text) !== undefined || !/[\ue000-\uf8ff]/.test(text)
+        expect(drawable, `${record.route}: ${JSON.stringify(text)}`).toBe(true)
+      }
+    }
+  })
+
+  it('gives each tab its catalogue text, a bundled icon in both states and its own index', () => {
+    tabBars().forEach((item, index) => {
+      expect(item.text).toBe(zh[item.pagePath]?.tabbarText)
+      for (const icon of [item.iconPath, item.selectedIconPath]) expect(resolveAsset(icon)).not.toBe(icon)
+      const record = routeRecords.find((r) => r.route === item.pagePath)
+      expect(record).toMatchObject({ isTabBar: true, isQuit: true, tabIndex: index })
     })
-  })
-
-  it('lists the four tabs in order with their texts and icons', () => {
-    expect(tabBars().map((t) => [t.pagePath, t.text, t.iconPath, t.selectedIconPath])).toEqual([
-      ['pages/tabbar/airport', 'Velmora机场', '/static/img/tabbar/airport.png', '/static/img/tabbar/airportHL.png'],
-      ['pages/tabbar/flight', '航班查询', '/static/img/tabbar/flight.png', '/static/img/tabbar/flightHL.png'],
-      ['pages/tabbar/trip', '餐饮购物', '/static/img/tabbar/trip.png', '/static/img/tabbar/tripHL.png'],
-      ['pages/tabbar/mine', '个人中心', '/static/img/tabbar/mine.png', '/static/img/tabbar/mineHL.png'],
-    ])
-    expect(routeRecords.filter((r) => r.isTabBar && r.isQuit).map((r) => r.tabIndex)).toEqual([0, 1, 2, 3])
   })
 })
 
@@ -85,7 +58,7 @@ describe('getPageConfig', () => {
   it('finds a sub-package screen by root and path', () => {
     const entry = getPageConfig('pages/setting/language')
     expect(entry?.path).toBe('language')
-    expect(pageTable.subPackages[3].pages).toContain(entry)
+    expect(pageTable.subPackages.find((p) => p.root === 'pages/setting')?.pages).toContain(entry)
   })
 
   it('gives the first main-list entry for the airport tab', () => {

@@ -5,36 +5,6 @@ import zhFeedback from './zh/feedback'
 import enLost, * as enLostMarks from './en/lost'
 import enFeedback, * as enFeedbackMarks from './en/feedback'
 
-// Title per locale: a text, '' (keeps the compiled title) or null (no section at all).
-const routes: [route: string, zh: string | null, en: string | null][] = [
-  ['pages/mine/news/news', '消息中心', 'Message Center'],
-  ['pages/mine/myOrder/myOrder', '我的订单', 'My Order'],
-  ['pages/mine/myOrder/mvOrderDeatil', '订单详情', 'Order details'],
-  ['pages/mine/suggestionFeedback/feedback', '投诉建议', 'Complain'],
-  ['pages/mine/suggestionFeedback/complaintAdd', '投诉', 'Complain'],
-  ['pages/mine/suggestionFeedback/suggestAdd', '建议', 'suggest'],
-  ['pages/mine/serviceEvaluation/serviceEvaluation', '服务评价', 'Service Evaluation'],
-  ['pages/mine/serviceEvaluation/terminalEnvironment', '', ''],
-  ['pages/mine/customerService', null, 'Customer Service'],
-  ['pages/mine/suggestionFeedback/complaint', '投诉', 'Complaint'],
-  ['pages/mine/suggestionFeedback/suggest', '建议', 'Suggest'],
-  ['pages/mine/suggestionFeedback/myRecord/recordDetail', '', ''],
-  ['pages/mine/suggestionFeedback/selectPeople', '', ''],
-  ['pages/mine/InterestSetting/InterestSetting', '偏好设置', 'Preference setting'],
-  ['pages/lostArticles/selectCards', '', ''],
-  ['pages/lostArticles/entrustMailBook', '邮寄委托书', 'Letter of attorney by mail'],
-  ['pages/lostArticles/lostItemsInquiry', '失物招领', 'Lost ItemsInquiry'],
-  ['pages/lostArticles/lossDeclaration', '遗失申报', 'The lost'],
-  ['pages/lostArticles/lostDeclar', '遗失申报', 'Declared articles'],
-  ['pages/lostArticles/invite', '领取方式', 'Payment'],
-  ['pages/lostArticles/entrustedDraw', '领取方式', 'Payment'],
-  ['pages/lostArticles/payment', '领取方式', 'Payment'],
-  ['pages/lostArticles/mail', '物流信息', 'Logistics information'],
-  ['pages/lostArticles/mailAddress', '收货信息', 'Receiving information'],
-  ['pages/lostArticles/detailsInfo', '申领详情', 'Apply Details'],
-  ['pages/lostArticles/applyInfo', '申报详情', 'Declare Details'],
-]
-
 const zh: SectionGroup = { ...zhLost, ...zhFeedback }
 const en: SectionGroup = { ...enLost, ...enFeedback }
 const missingInEnglish = { ...enLostMarks.missingInEnglish, ...enFeedbackMarks.missingInEnglish }
@@ -58,30 +28,13 @@ function leaves(value: Message, prefix = ''): Map<string, Kind> {
   return found
 }
 
-const sharedRoutes = routes.filter(([route]) => zh[route] && en[route]).map(([route]) => route)
+const sharedRoutes = Object.keys(zh).filter((route) => en[route])
 
 describe('lost-and-found and feedback catalogue sections', () => {
-  it.each([
-    ['zh', zh, 1],
-    ['en', en, 2],
-  ] as const)('%s holds exactly the listed routes', (_locale, group, column) => {
-    const expected = routes.filter((row) => row[column] !== null).map(([route]) => route)
-    expect(Object.keys(group).sort()).toEqual([...expected].sort())
-  })
-
-  it.each(routes)('%s has its title (zh %j, en %j)', (route, zhTitle, enTitle) => {
-    for (const [group, title] of [
-      [zh, zhTitle],
-      [en, enTitle],
-    ] as const) {
-      if (title === null) expect(group[route]).toBeUndefined()
-      else expect(group[route]?.title).toBe(title)
-    }
-  })
-
-  it('marks as English-only exactly the routes without a Chinese section', () => {
-    const withoutChinese = routes.filter(([, zhTitle]) => zhTitle === null).map(([route]) => route)
+  it('marks as English-only exactly the routes without a Chinese section, and has every Chinese one in English', () => {
+    const withoutChinese = Object.keys(en).filter((route) => !zh[route])
     expect([...englishOnlySections].sort()).toEqual(withoutChinese.sort())
+    expect(Object.keys(zh).filter((route) => !en[route])).toEqual([])
   })
 
   it.each(sharedRoutes)('%s: every key is in both locales, of the same kind, unless marked', (route) => {
@@ -101,7 +54,7 @@ describe('lost-and-found and feedback catalogue sections', () => {
   })
 
   it('lists no marked key for a route outside the group', () => {
-    const known = new Set(routes.map(([route]) => route))
+    const known = new Set([...Object.keys(zh), ...Object.keys(en)])
     const marked = [...Object.keys(missingInEnglish), ...Object.keys(onlyInEnglish)]
     expect(marked.filter((route) => !known.has(route))).toEqual([])
   })

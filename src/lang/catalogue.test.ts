@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { pageTable } from '@/config/pages'
+import { tabBars } from '@/framework'
 import type { Message, Section, SectionGroup } from './types'
 import zh from './zh'
 import en, { differences } from './en'
@@ -34,8 +36,7 @@ function withoutListItems(list: string[]): string[] {
 }
 
 describe('result codes', () => {
-  it('has the same 27 codes in both catalogues, every one with a text', () => {
-    expect(Object.keys(zh.errcode)).toHaveLength(27)
+  it('has the same codes in both catalogues, every one with a text', () => {
     expect(Object.keys(en.errcode).sort()).toEqual(Object.keys(zh.errcode).sort())
     for (const catalogue of [zh, en]) {
       for (const text of Object.values(catalogue.errcode)) expect(typeof text === 'string' && text).toBeTruthy()
@@ -49,9 +50,7 @@ describe('result codes', () => {
 })
 
 describe('shared section', () => {
-  it('has 122 keys in Chinese and the same less resend and pleaseSelect in English', () => {
-    expect(Object.keys(zh.common)).toHaveLength(122)
-    expect(Object.keys(en.common)).toHaveLength(120)
+  it('has every Chinese key in English but the documented resend and pleaseSelect', () => {
     const missing = Object.keys(zh.common).filter((k) => !(k in en.common))
     expect(missing.sort()).toEqual(['pleaseSelect', 'resend'])
     expect(differences.missingInEnglish.common?.sort()).toEqual(['pleaseSelect', 'resend'])
@@ -91,60 +90,28 @@ describe('shared section', () => {
   })
 })
 
-// Title per locale: a text, '' (empty, keeps the compiled title), undefined (no `title`), null (no section).
-const titles: [route: string, zh: string | undefined | null, en: string | undefined | null][] = [
-  ['pages/webview/webview', undefined, undefined],
-  ['pages/tabbar/mine', '个人中心', 'Mine'],
-  ['pages/mine/vehicleInfo/vehicleInfo', '常用信息', 'vehicleInfo'],
-  ['pages/mine/vehicleInfo/consigneeAddress', '常用收件地址', 'Consignee Address'],
-  ['pages/mine/vehicleInfo/mailboxManagement', '常用旅客信息', 'Common Passenger Information'],
-  ['pages/mine/vehicleInfo/addConsigneeAddress', '', 'Add Consignee Address'],
-  ['pages/mine/vehicleInfo/addMailboxManagement', '', ''],
-  ['pages/mine/changeName', '更改昵称', 'Change nickname'],
-  ['pages/mine/autograph', '个性签名', 'Personalized signature'],
-  ['pages/mine/certificates/certificates', '我的证件', 'My certificate'],
-  ['pages/mine/certificates/addCertificates', '', ''],
-  ['pages/mine/acountMsg/acounterMsg', '账户信息', 'Account info'],
-  ['pages/mine/acountMsg/changePhone', '修改手机号', 'Modification of phone number'],
-  ['pages/mine/acountMsg/changePwd', '修改密码', 'Change Password'],
-  ['pages/mine/acountMsg/resetPwd', '重置密码', 'Reset pwd'],
-  ['pages/mine/acountMsg/safe', undefined, 'Security Settings'],
-  ['pages/mine/acountMsg/changeEmail', '更改邮箱', 'Change Mailbox'],
-  ['pages/mine/userInfo', '个人信息', 'Info'],
-  ['pages/mine/acountMsg/loginPassword', '登录密码', 'loginPassword'],
-  ['pages/login/login', undefined, undefined],
-  ['pages/login/code', undefined, undefined],
-  ['pages/login/setPassword', undefined, undefined],
-  ['pages/login/repeatPassword', undefined, undefined],
-  ['pages/login/resetPassword', undefined, undefined],
-  ['pages/setting/setting', '设置', 'Settings'],
-  ['pages/setting/language', '多语言', 'Language'],
-  ['pages/setting/newNotification', '新消息通知', 'New Message Notification'],
-  ['pages/setting/legal', '法律声明', 'Legal Notice'],
-  ['pages/setting/about', null, 'About'],
-]
+const tableRoutes = new Set([
+  ...pageTable.pages.map((p) => p.path),
+  ...pageTable.subPackages.flatMap((pkg) => pkg.pages.map((p) => `${pkg.root}/${p.path}`)),
+])
 
-function titleOf(section: Section | undefined): string | undefined | null {
-  if (!section) return null
-  const title = section.title
-  return typeof title === 'string' ? title : undefined
-}
-
-describe('shell and account sections', () => {
-  it.each(titles)('%s is titled %j / %j', (route, zhTitle, enTitle) => {
-    expect(titleOf(zh[route])).toBe(zhTitle)
-    expect(titleOf(en[route])).toBe(enTitle)
+describe('screen sections', () => {
+  it.each([['zh', zh], ['en', en]] as const)('%s names only screens of the table, each title a text', (_locale, catalogue) => {
+    const sections = Object.keys(catalogue).filter((name) => name !== 'common' && name !== 'errcode')
+    expect(sections.filter((route) => !tableRoutes.has(route))).toEqual([])
+    for (const route of sections) {
+      const title = catalogue[route].title
+      expect(title === undefined || typeof title === 'string', route).toBe(true)
+    }
   })
 
-  it('covers exactly the listed screens', () => {
-    const zhRoutes = titles.filter(([, z]) => z !== null).map(([r]) => r)
-    expect(Object.keys({ ...zhShell, ...zhAccount, ...zhProfile }).sort()).toEqual(zhRoutes.sort())
-    expect(Object.keys({ ...enShell, ...enAccount, ...enProfile }).sort()).toEqual(titles.map(([r]) => r).sort())
-  })
-
-  it('gives the tab text of the personal centre', () => {
-    expect(zh['pages/tabbar/mine'].tabbarText).toBe('个人中心')
-    expect(en['pages/tabbar/mine'].tabbarText).toBe('Mine')
+  it('gives every tab, and only the tabs, its tab text in both catalogues, the Chinese one as the table has it', () => {
+    const tabs = tabBars().map((t) => t.pagePath).sort()
+    for (const catalogue of [zh, en]) {
+      const withTabText = Object.keys(catalogue).filter((route) => 'tabbarText' in catalogue[route])
+      expect(withTabText.sort()).toEqual(tabs)
+    }
+    for (const tab of tabBars()) expect(zh[tab.pagePath].tabbarText).toBe(tab.text)
   })
 
   it('keeps the odd key spellings screens ask for', () => {

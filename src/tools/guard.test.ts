@@ -16,13 +16,18 @@ const PLAIN = 'pages/setting/setting'
 const LOGIN = 'pages/login/login'
 
 let events: string[]
+/** What the store knew when each screen started. */
+let atStart: Array<{ nickname: string; isLoginShow: number }>
 function screen(name: string, needLogin: boolean) {
   return defineComponent({
     name: `T_${name}`,
     setup() {
       if (needLogin) definePage({ needLogin: true })
       onLoad(() => events.push(`${name}:load`))
-      onStart(() => events.push(`${name}:start`))
+      onStart(() => {
+        events.push(`${name}:start`)
+        atStart.push({ nickname: store.state.user.nickname, isLoginShow: store.state.user.isLoginShow })
+      })
       return () => h('div', name)
     },
   })
@@ -36,6 +41,7 @@ let app: FrameworkHarness
 
 beforeEach(() => {
   events = []
+  atStart = []
   ;({ storage, ui, sent } = freshApp())
 })
 afterEach(() => app?.unmount())
@@ -95,6 +101,8 @@ describe('the load step', () => {
     // The records come over real HTTP, which a busy machine can make slower than one flush.
     await until(() => events.includes('guarded:start'))
     expect(events).toEqual(['guarded:load', 'guarded:start'])
+    // The start waited for the user record: the screen starts knowing who is logged in.
+    expect(atStart).toEqual([{ nickname: '旅客小维', isLoginShow: 1 }])
     expect(store.state.user).toMatchObject({ nickname: '旅客小维', phone: '13800000001' })
   })
 
@@ -102,6 +110,8 @@ describe('the load step', () => {
     await start()
     await open('/' + PLAIN)
     expect(events).toEqual(['plain:load', 'plain:start'])
+    // The start waited for the log-in state to be settled as logged out.
+    expect(atStart).toEqual([{ nickname: '', isLoginShow: -1 }])
   })
 
   it.each([

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeClock } from '~tests/fakes/clock'
 import { useClock } from '@/platform/clock'
+import { patchState } from '~tests/session'
 import { store } from '@/store'
+import type { LogEntry } from '@/store/modules/logger'
 import { Logger, restoreConsole } from './logger'
 
-const logs = store.state.logger.logs
+let logs: LogEntry[]
 let printed: ReturnType<typeof vi.spyOn>
 let printedInfo: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
-  while (logs.length > 0) store.commit('REMOVE_LOGS')
+  patchState({ logger: { logs: [] } })
+  logs = store.state.logger.logs
   printed = vi.spyOn(console, 'log').mockImplementation(() => undefined)
   printedInfo = vi.spyOn(console, 'info').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)

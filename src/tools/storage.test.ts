@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installMemoryStorage } from '~tests/fakes/storage'
-import { useStorage } from '@/platform/storage'
+import { storage, useStorage } from '@/platform/storage'
 import type { KeyValueStorage } from '@/platform/storage'
 import {
   delBackPage,
@@ -14,13 +14,24 @@ import {
   setStorageSync,
 } from './storage'
 
-let backing: KeyValueStorage
-beforeEach(() => {
-  backing = installMemoryStorage()
-})
+/** The browser's own localStorage behind the app's storage, emptied. */
+function browserBacking(): KeyValueStorage {
+  globalThis.localStorage.clear()
+  useStorage()
+  return storage
+}
+
 afterEach(() => useStorage())
 
-describe('storage helpers', () => {
+describe.each([
+  ['memory storage', () => installMemoryStorage()],
+  ["the browser's localStorage", browserBacking],
+])('storage helpers on %s', (_name, install) => {
+  let backing: KeyValueStorage
+  beforeEach(() => {
+    backing = install()
+  })
+
   it('reads the back page once', () => {
     setBackPage('/pages/mine/news/news?id=1')
     expect(getBackPage()).toBe('/pages/mine/news/news?id=1')
@@ -65,5 +76,23 @@ describe('storage helpers', () => {
     setStorageSync('guide', undefined)
     expect(getStorageSync('guide')).toBe('')
     expect(backing.keys()).not.toContain('guide')
+  })
+})
+
+describe("the browser's localStorage", () => {
+  beforeEach(() => {
+    browserBacking()
+  })
+
+  it('holds each value as JSON text, and reads a plain text another writer left as that text', () => {
+    setSession('abc')
+    setStorageSync('guide', { seen: true })
+    expect(globalThis.localStorage.getItem('ss')).toBe('"abc"')
+    expect(globalThis.localStorage.getItem('guide')).toBe('{"seen":true}')
+    globalThis.localStorage.setItem('language', 'en')
+    expect(getLanguage()).toBe('en')
+    expect(storage.keys().sort()).toEqual(['guide', 'language', 'ss'])
+    expect(delSession()).toBe(true)
+    expect(globalThis.localStorage.getItem('ss')).toBeNull()
   })
 })

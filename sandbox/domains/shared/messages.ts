@@ -1,5 +1,6 @@
 // The passengers' messages: listed by the notification domain, counted as unread in the user record.
 import type { SandboxApp } from '../../core'
+import { userList } from './userLists'
 import { MESSAGE_SEEDS } from '../../fixtures/messages'
 
 export interface SandboxMessage {
@@ -25,12 +26,8 @@ function stamp(date: Date): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
 }
 
-const tables = new WeakMap<SandboxApp, MessageTable>()
-
 export function messagesOf(app: SandboxApp): MessageTable {
-  const known = tables.get(app)
-  if (known) return known
-  const state = app.state('messages', () =>
+  const list = userList<SandboxMessage>(app, 'messages', () =>
     MESSAGE_SEEDS.map(({ minutesAgo, ...seed }): SandboxMessage => ({
       ...seed,
       created: stamp(new Date(Date.now() - minutesAgo * 60_000)),
@@ -38,13 +35,9 @@ export function messagesOf(app: SandboxApp): MessageTable {
     })),
   )
   const table: MessageTable = {
-    of: (userId) => state().filter((m) => String(m.userId) === String(userId)).sort((a, b) => a.msgId - b.msgId),
+    of: (userId) => list.of(userId).sort((a, b) => a.msgId - b.msgId),
     unread: (userId) => table.of(userId).filter((m) => !m.read).length,
-    clear(userId) {
-      const keep = state().filter((m) => String(m.userId) !== String(userId))
-      state().splice(0, state().length, ...keep)
-    },
+    clear: (userId) => list.clear(userId),
   }
-  tables.set(app, table)
   return table
 }

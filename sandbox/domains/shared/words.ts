@@ -1,7 +1,5 @@
-// A small list of sensitive words: texts holding one are refused with 7128.
+// A small list of sensitive words: texts holding one are refused with RESULT.SENSITIVE_WORD.
 export const SENSITIVE_WORDS = ['敏感词', '违禁品', '赌博', 'badword']
-
-export const SEVSITIVE_WORD = 7128
 
 export function hasSensitiveWord(...texts: Array<string | undefined>): boolean {
   return texts.some((text) => {

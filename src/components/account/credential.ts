@@ -1,14 +1,12 @@
 // Shared rules of the two document editors: the record received in the address, whether it has
 // photos, and how an add or edit answer is read.
-import type { CredentialRecord } from '@/api/certificate'
+import type { CertOwner, CredentialRecord, DocumentKind } from '@/api/certificate'
+import errcode from '@/config/errcode'
 import type { Envelope } from '@/tools/request'
 
-/** Answered in `data` of an otherwise successful add: the number exists already. */
-export const HAS_CARD = 7601
-/** Answered in `data`: an ID card needs both photos or neither. */
-export const NEED_PHOTOS = 1001
-/** The request layer has shown the sensitive-word message itself. */
-export const SEVSITIVE_WORD = 7128
+// Answered in `data` of an otherwise successful add: HAS_CARD, the number exists already;
+// NEED_PHOTOS, an ID card needs both photos or neither. The request layer shows the
+// sensitive-word message itself.
 
 export type Credential = Partial<CredentialRecord>
 
@@ -45,15 +43,15 @@ export type SaveOutcome = 'ok' | 'duplicate' | 'needPhotos' | 'sensitive' | 'fai
 
 export function saveOutcome(res: Envelope<unknown>): SaveOutcome {
   if (res.ok) {
-    if (sameValue(res.data, HAS_CARD)) return 'duplicate'
-    if (sameValue(res.data, NEED_PHOTOS)) return 'needPhotos'
+    if (sameValue(res.data, errcode.HAS_CARD)) return 'duplicate'
+    if (sameValue(res.data, errcode.NEED_PHOTOS)) return 'needPhotos'
     return 'ok'
   }
-  return sameValue(res.code, SEVSITIVE_WORD) ? 'sensitive' : 'fail'
+  return sameValue(res.code, errcode.SEVSITIVE_WORD) ? 'sensitive' : 'fail'
 }
 
 /** The last record of the list with this `certType` and `type`, or an empty record. */
-export function lastOf(list: readonly CredentialRecord[], certType: number, type: number): Credential {
+export function lastOf(list: readonly CredentialRecord[], certType: CertOwner, type: DocumentKind): Credential {
   const found = list.filter((c) => sameValue(c.certType, certType) && sameValue(c.type, type))
   return found.at(-1) ?? {}
 }

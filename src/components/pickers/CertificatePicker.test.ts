@@ -10,7 +10,7 @@ vi.mock('@/framework', async (importOriginal) => ({ ...(await importOriginal<obj
 
 type Cert = CredentialRecord
 
-function cert(id: number | string | undefined, certType: number | string, type = 1, userName = `用户${id}`): Cert {
+function cert(id: number | string | undefined, certType: Cert['certType'], type: Cert['type'] = 1, userName = `用户${id}`): Cert {
   return { id, certType, type, userName, serialNumber: `SN${id}`, frontPhoto: 'group1/front.png' }
 }
 

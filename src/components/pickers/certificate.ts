@@ -1,10 +1,10 @@
+import type { AsListed, CertOwner, DocumentKind } from '@/api/certificate'
+
 /** The fields of a credential record that the certificate picker reads; real records carry more. */
 export interface PickerCertificate {
   id?: string | number
-  /** 1 the user's own, 2 a common passenger; the back end sends either a number or a text. */
-  certType: string | number
-  /** 1 ID card, 2 passport. */
-  type: string | number
+  certType: AsListed<CertOwner>
+  type: AsListed<DocumentKind>
   userName?: string
   serialNumber?: string
 }
@@ -21,7 +21,7 @@ export function certId(record: PickerCertificate | null | undefined): string {
 }
 
 /** The catalogue name of a certificate type (`common.arrList` holds them from type 1 on). */
-export function certTypeName(names: unknown, type: string | number): string {
+export function certTypeName(names: unknown, type: AsListed<DocumentKind>): string {
   if (!Array.isArray(names)) return ''
   const name: unknown = names[Number(type) - 1]
   return typeof name === 'string' ? name : ''

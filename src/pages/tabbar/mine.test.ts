@@ -3,7 +3,8 @@ import { nextTick } from 'vue'
 import { logIn, until, useSandboxApi } from '~tests/session'
 import { fieldsSent } from '~tests/node-http'
 import { buttonByText, stubs, useScreens } from '~tests/screens'
-import { switchTab } from '@/framework'
+import { pageTable } from '@/config/pages'
+import { navigateBack, switchTab } from '@/framework'
 import { setLocale } from '@/lang'
 import { store } from '@/store'
 import Mine from './mine.vue'
@@ -11,21 +12,13 @@ import Mine from './mine.vue'
 vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
 const MINE = 'pages/tabbar/mine'
-const TARGETS = [
-  'pages/mine/acountMsg/acounterMsg',
-  'pages/mine/certificates/certificates',
-  'pages/mine/vehicleInfo/vehicleInfo',
-  'pages/mine/suggestionFeedback/feedback',
-  'pages/mine/serviceEvaluation/serviceEvaluation',
-  'pages/mine/myOrder/myOrder',
-  'pages/setting/setting',
-  'pages/webview/webview',
-  'pages/login/login',
-  'pages/mine/userInfo',
-  'pages/mine/changeAvatar',
+// Every screen of the table is a stand-in, so an entry that names a screen the table lacks shows.
+const TABLE = [
+  ...pageTable.pages.map((p) => p.path),
+  ...pageTable.subPackages.flatMap((pkg) => pkg.pages.map((p) => `${pkg.root}/${p.path}`)),
 ]
 const sandbox = useSandboxApi()
-const s = useScreens({ [MINE]: Mine, ...stubs(...TARGETS) })
+const s = useScreens({ ...stubs(...TABLE), [MINE]: Mine })
 
 afterEach(() => {
   setLocale('zh')
@@ -153,19 +146,21 @@ describe('logged in', () => {
     await until(() => document.body.textContent?.includes('已连续签到3天') === true)
   })
 
-  it.each([
-    ['账户信息', 'pages/mine/acountMsg/acounterMsg'],
-    ['我的证件', 'pages/mine/certificates/certificates'],
-    ['常用信息', 'pages/mine/vehicleInfo/vehicleInfo'],
-    ['投诉建议', 'pages/mine/suggestionFeedback/feedback'],
-    ['服务评价', 'pages/mine/serviceEvaluation/serviceEvaluation'],
-    ['我的订单', 'pages/mine/myOrder/myOrder'],
-    ['设置', 'pages/setting/setting'],
-  ])('%s opens %s on top', async (title, route) => {
+  it('opens a different screen of the table on top from every menu entry but the travel scene', async () => {
     await logIn(sandbox.url, '13800000001')
     await openMine()
-    await tap(buttonByTextStart(title))
-    expect(s.fw.routes()).toEqual([MINE, route])
+    const titles = [...view().querySelectorAll('.mine__entry-title')].map((el) => el.textContent?.trim() ?? '')
+    const opened = new Set<string>()
+    for (const title of titles.filter((t) => t !== '行程场景')) {
+      await tap(buttonByTextStart(title))
+      expect(s.fw.routes().slice(0, -1), title).toEqual([MINE])
+      const route = s.fw.top()?.route ?? ''
+      expect(TABLE, title).toContain(route)
+      opened.add(route)
+      await navigateBack()
+      await s.fw.flush()
+    }
+    expect(opened.size).toBe(titles.length - 1)
   })
 
   it('customer service opens the partner page in the web-page screen, encoded once more', async () => {

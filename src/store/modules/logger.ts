@@ -1,4 +1,6 @@
 // The in-app log, oldest first; the writers keep it at LOG_LIMIT entries.
+import { markRaw } from 'vue'
+
 export type LogLevel = 'log' | 'debug' | 'warn' | 'error'
 
 export interface LogEntry {
@@ -21,8 +23,9 @@ export default {
     logs: [],
   }),
   mutations: {
+    /** Entries never change once written: kept raw, so no watcher walks a thousand of them on every change. */
     PUSH_LOGS(state: LoggerState, entries: LogEntry | LogEntry[]): void {
-      state.logs.push(...(Array.isArray(entries) ? entries : [entries]))
+      state.logs.push(...(Array.isArray(entries) ? entries : [entries]).map((entry) => markRaw(entry)))
     },
     REMOVE_LOGS(state: LoggerState, position = 0): void {
       state.logs.splice(position, 1)

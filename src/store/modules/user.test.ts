@@ -3,7 +3,7 @@ import { freshApp, logIn, patchState, resetStore, until, useSandboxApi } from '~
 import type { FakeUi } from '~tests/fakes/ui'
 import type { HttpRequest } from '@/platform/http'
 import type { KeyValueStorage } from '@/platform/storage'
-import { store } from '@/store'
+import { initialState, store } from '@/store'
 import { bindPush } from './notify'
 
 vi.mock('@/config/settings', () => import('~tests/settings-mock'))
@@ -116,19 +116,27 @@ describe('changes', () => {
 })
 
 describe('logout', () => {
-  it('ends the session and resets user, sign-in, WeChat and notify state, keeping the scene and other keys', async () => {
+  it('ends the session and puts user, sign-in, WeChat and notify state back as a fresh store has them, keeping the scene and other keys', async () => {
     await logIn(sandbox.url, '13800000001')
     await store.dispatch('getSignData')
     store.commit('SET_APP_WXCODE', 'c')
     store.commit('SET_STATES', 3)
+    store.commit('SET_FLAGE', true)
+    store.commit('SET_UNLOGINSHOW', false)
+    store.commit('SET_CERTIFICATES', [{ id: 1, certType: 1, type: 1, userName: '王小明', serialNumber: '11010519491231002X' }])
+    store.commit('SET_CLICK_LISTENER', true)
+    store.commit('SET_BASE_URL', 'http://static.example')
     storage.set('backPage', '/pages/mine/news/news?')
+    expect(store.state.user).toMatchObject({ isLogin: true, isSetPwd: true, nickname: '旅客小维' })
     await store.dispatch('logout')
+    const fresh = initialState()
     expect(storage.get('ss')).toBe('')
     expect(storage.get('backPage')).toBe('/pages/mine/news/news?')
-    expect(store.state.user).toMatchObject({ isLogin: false, isRegister: false, isLoginShow: 0, userId: -1, nickname: '', phone: '', states: 3 })
-    expect(store.state.signin).toEqual({ hasGetData: false, signDay: 0, todaySign: false })
-    expect(store.state.wechat).toEqual({ appWXCode: '', appThirdWXLogin: '' })
-    expect(store.state.notify).toMatchObject({ isPushInited: false, unread: 0, sdkUser: '' })
+    // Known to be logged out: the user id reads -1 rather than not yet loaded.
+    expect(store.state.user).toEqual({ ...fresh.user, userId: -1, states: 3, showFlage: true, isShowUnLogin: false })
+    expect(store.state.signin).toEqual(fresh.signin)
+    expect(store.state.wechat).toEqual(fresh.wechat)
+    expect(store.state.notify).toEqual({ ...fresh.notify, clickListener: true, baseUrl: 'http://static.example' })
     await until(() => push.stops === 1)
   })
 

@@ -126,7 +126,7 @@ describe('editing a common passenger', () => {
 describe('from the lost-and-found flow', () => {
   it('edits the entrusted person and lets it go when deleted', async () => {
     await logIn(sandbox.url)
-    const person = { id: 2, certType: 2, type: 2, userName: 'Li Ming', serialNumber: 'E123*5678', sn: 'E12345678', frontPhoto: '', backPhoto: '', userPhone: '' }
+    const person = { id: 2, certType: 2 as const, type: 2 as const, userName: 'Li Ming', serialNumber: 'E123*5678', sn: 'E12345678', frontPhoto: '', backPhoto: '', userPhone: '' }
     store.commit('SET_ENTRUST_PEOPLE', person)
     await s.open(buildUrl('/' + LIST))
     await s.open(buildUrl('/' + EDITOR, { item: JSON.stringify(person), lost: '1', back: '/pages/lostArticles/selectCards' }))
