@@ -7,14 +7,14 @@ import type { Ref, ShallowRef } from 'vue'
 import type { Envelope } from '@/tools/request'
 import type { PullStatus } from '@/components/myPull'
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<R, T = R> {
   pageSize: number
   /** The number of the first page, as the call expects (default 0). */
   firstPage?: number
   /** Sends the request for one page of the current search. */
-  fetch(pageNum: number): Promise<Envelope<T[] | null | undefined>>
+  fetch(pageNum: number): Promise<Envelope<R[] | null | undefined>>
   /** Turns a page's rows into the rows shown (display fields); may wait for what it needs. */
-  prepare?(rows: T[]): T[] | Promise<T[]>
+  prepare?(rows: R[]): T[] | Promise<T[]>
   /**
    * Asked after a full page is shown: true when the list does not fill its view yet, so the user
    * could never scroll to its end; the next page then loads at once.
@@ -38,7 +38,7 @@ export interface PagedList<T> {
   update(change: (row: T) => T): void
 }
 
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<R, T = R>(options: PagedListOptions<R, T>): PagedList<T> {
   const firstPage = options.firstPage ?? 0
   const list = shallowRef<T[]>([])
   const status = ref<PullStatus>('more')
@@ -53,13 +53,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const page = pageNum.value
     loading.value = true
     status.value = 'loading'
-    let rows: T[] = []
+    let rows: R[] = []
     let shown: T[] = []
     try {
       const res = await options.fetch(page)
       rows = res.ok && Array.isArray(res.data) ? res.data : []
       // The load mark stays on while the rows are prepared, so a second page cannot be asked for twice.
-      shown = rows.length > 0 && options.prepare && mine === generation ? await options.prepare(rows) : rows
+      if (rows.length > 0 && mine === generation) shown = options.prepare ? await options.prepare(rows) : (rows as unknown as T[])
     } catch (error) {
       console.error('page load failed:', error)
       rows = []

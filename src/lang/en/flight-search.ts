@@ -10,9 +10,9 @@ const searchForm = {
   selectCity: 'Choose destinationCity.',
   tip: 'Please select the city or enter the flight number.',
   delHistory: 'clearHistory',
+  noSame: 'The departure and arrival cannot be the same city.',
 }
 
-// `noSame` has no English text on either search form (see missingInEnglish).
 const flightSearch: SectionGroup = {
   'pages/tabbar/flight': {
     title: 'Flight',

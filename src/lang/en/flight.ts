@@ -14,9 +14,6 @@ const flight: SectionGroup = {
  * Keys the Chinese sections hold that the English catalogue lacks on purpose, by route
  * (nested keys as dotted paths). In English these show as the key itself.
  */
-export const missingInEnglish: Record<string, string[]> = {
-  'pages/tabbar/flight': ['noSame'],
-  'pages/airportAll/concernsLists/concernsLists': ['noSame'],
-}
+export const missingInEnglish: Record<string, string[]> = {}
 
 export default flight

@@ -10,6 +10,7 @@ const searchForm = {
   selectCity: '请选择城市',
   tip: '请选择城市或输入航班号',
   delHistory: '清除历史',
+  noSame: '起落地不能为同一城市',
 }
 
 const flightSearch: SectionGroup = {
@@ -17,7 +18,6 @@ const flightSearch: SectionGroup = {
     title: '航班查询',
     tabbarText: '航班查询',
     ...searchForm,
-    noSame: '起落地不能为同一城市',
     mobileCheck: '手机值机',
     selectSeat: '提前选择座位',
     buyTicket: '在线购票',
@@ -26,8 +26,6 @@ const flightSearch: SectionGroup = {
   'pages/airportAll/concernsLists/concernsLists': {
     title: '关注列表',
     ...searchForm,
-    // The pop-up refuses the home airport as the other end with the flight tab's message.
-    noSame: '起落地不能为同一城市',
     closed: '取消',
     addTop: '点击右上角',
     addRight: '添加航班关注',
