@@ -83,7 +83,7 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(page.locator('.qvx-nav__title')).toHaveText(T[lang].title)
     const departures = await flights(request, { origin: 'QVX', destination: 'PEK', date: TOMORROW, type: 'D' })
     await expectFlights(page, departures)
-    await expect(screen(page).locator('.query-list__day[aria-pressed="true"]')).toContainText('03-11')
+    await expect(screen(page).locator('.date-strip__day[aria-pressed="true"]')).toContainText('03-11')
 
     await page.locator('.qvx-nav__area').tap()
     await expect(page.locator('.qvx-nav__title')).toHaveText(T[lang].back)

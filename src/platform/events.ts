@@ -35,6 +35,11 @@ export function emit<K extends EventName>(name: K, payload: AppEvents[K]): void 
   }
 }
 
+/** How many listeners an event has. */
+export function listenerCount(name: EventName): number {
+  return listeners.get(name)?.size ?? 0
+}
+
 /** Tests start from a silent channel. */
 export function clearEvents(): void {
   listeners.clear()

@@ -8,7 +8,7 @@ import { tapNavigationButton } from '@/framework/navbar'
 import { reachBottom } from '@/framework/scroll'
 import { setLocale } from '@/lang'
 import { useClock } from '@/platform/clock'
-import { emit } from '@/platform/events'
+import { clearEvents, emit, listenerCount } from '@/platform/events'
 import QueryList from './queryList.vue'
 
 vi.mock('@/config/settings', () => import('~tests/settings-mock'))
@@ -22,6 +22,7 @@ const sandbox = useSandboxApi()
 const s = useScreens({ [RESULTS]: QueryList, ...stubs(DETAIL) })
 
 beforeEach(async () => {
+  clearEvents()
   useClock({
     now: () => NOON,
     setTimeout: (fn) => globalThis.setTimeout(fn, 0),
@@ -272,6 +273,20 @@ describe('following', () => {
     expect(cards().map((c) => c.querySelector('[data-testid="follow"]')?.getAttribute('aria-pressed'))).toEqual(
       numbers().map((n) => String(n === number)),
     )
+  })
+
+  it('listens to follow changes while it lives, also under another screen', async () => {
+    await openResults({ ...TO_BEIJING, date: '2026-03-11' })
+    const [number] = numbers()
+    cards()[0].querySelector<HTMLButtonElement>('.query-list__body')!.click()
+    await s.fw.flush()
+    expect(s.fw.top()?.route).toBe(DETAIL)
+    emit('notice', { flightNo: number, isSubscribed: true })
+    await s.fw.browserBack()
+    expect(followButton().getAttribute('aria-pressed')).toBe('true')
+    expect(listenerCount('notice')).toBe(1)
+    await s.fw.browserBack()
+    expect(listenerCount('notice')).toBe(0)
   })
 
   it('shows the sandbox user\'s followed flights as followed', async () => {
