@@ -1,23 +1,21 @@
 import { expect, test } from '@playwright/test'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { SANDBOX, resetSandbox, route, say, sayList, screen, startApp, tab, type Lang } from './support'
 
 // The flight search against the sandbox beside the build. Both clocks are pinned to noon of
 // 2026-03-10 at the airport (UTC+8): the sandbox's through its control path, the browser's by
 // Playwright, so "tomorrow" and the flights' states are the same for both.
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 5174}`
 const NOON = '2026-03-10 12:00'
 const NOON_MS = Date.UTC(2026, 2, 10, 4, 0)
 const TOMORROW = '2026-03-11'
 
-type Lang = 'zh' | 'en'
-
-const T = {
-  zh: { field: '请选择城市', search: '航班查询', tomorrow: '明天', pek: '北京首都(PEK)', title: 'Corvane Velmora ⇆ 北京首都', back: '北京首都 ⇆ Corvane Velmora', history: 'Corvane Velmora-北京首都', clear: '清除历史', confirm: '确定', start: '我要出发' },
-  en: { field: 'Choose destinationCity.', search: 'Flight Enquiry', tomorrow: 'Tomorrow', pek: 'Beijing Capital(PEK)', title: 'Corvane ⇆ Beijing Capital', back: 'Beijing Capital ⇆ Corvane', history: 'Corvane-Beijing Capital', clear: 'clearHistory', confirm: 'confirm', start: 'I want to start' },
+const TAB = 'pages/tabbar/flight'
+// The sandbox's names of the airports; the home airport's as the search texts give it.
+const NAMES = {
+  zh: { pek: '北京首都(PEK)', title: 'Corvane Velmora ⇆ 北京首都', back: '北京首都 ⇆ Corvane Velmora', history: 'Corvane Velmora-北京首都' },
+  en: { pek: 'Beijing Capital(PEK)', title: 'Corvane ⇆ Beijing Capital', back: 'Beijing Capital ⇆ Corvane', history: 'Corvane-Beijing Capital' },
 }
-
-const screen = (page: Page): Locator => page.locator('.qvx-page:not(.qvx-page--hidden)')
-const route = (page: Page, name: string) => expect(screen(page)).toHaveAttribute('data-route', name)
+const text = (lang: Lang, key: string): string => say(lang, `${TAB}.${key}`)
 const cards = (page: Page): Locator => screen(page).getByTestId('flight-card')
 
 interface Flight {
@@ -43,50 +41,43 @@ async function expectFlights(page: Page, numbers: string[]): Promise<void> {
 async function start(page: Page, request: APIRequestContext, lang: Lang): Promise<void> {
   expect((await request.post(`${SANDBOX}/__sandbox/flights`, { data: { now: NOON } })).ok()).toBe(true)
   await page.clock.setFixedTime(new Date(NOON_MS))
-  await page.goto('/')
-  await page.evaluate((language) => {
-    localStorage.clear()
-    localStorage.setItem('guide', 'true')
-    localStorage.setItem('language', JSON.stringify(language))
-  }, lang)
-  await page.reload()
-  await route(page, 'pages/tabbar/airport')
-  await page.locator('.qvx-tabbar').getByRole('tab', { name: lang === 'zh' ? '航班查询' : 'Flight' }).tap()
-  await route(page, 'pages/tabbar/flight')
-  await screen(page).getByRole('button', { name: T[lang].start }).tap()
+  await startApp(page, { lang })
+  await tab(page, text(lang, 'tabbarText')).tap()
+  await route(page, TAB)
+  await screen(page).getByRole('button', { name: sayList(lang, 'common.selectStateList')[0] }).tap()
   await expect(screen(page).getByTestId('scene-overlay')).toBeHidden()
 }
 
 async function pickBeijing(page: Page, lang: Lang): Promise<void> {
   await screen(page).getByTestId('airport-field').tap()
   await route(page, 'pages/flightAll/cityChoice/cityChoice')
-  await screen(page).getByRole('button', { name: T[lang].pek }).first().tap()
-  await route(page, 'pages/tabbar/flight')
-  await expect(screen(page).getByTestId('airport-field')).toHaveText(T[lang].pek)
+  await screen(page).getByRole('button', { name: NAMES[lang].pek }).first().tap()
+  await route(page, TAB)
+  await expect(screen(page).getByTestId('airport-field')).toHaveText(NAMES[lang].pek)
 }
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${SANDBOX}/__sandbox/reset`)).ok()).toBe(true)
+  await resetSandbox(request)
 })
 
 for (const lang of ['zh', 'en'] as const) {
   test(`searches departures to Beijing for tomorrow and reverses them (${lang})`, async ({ page, request }) => {
     await start(page, request, lang)
-    await expect(screen(page).getByTestId('airport-field')).toHaveText(T[lang].field)
+    await expect(screen(page).getByTestId('airport-field')).toHaveText(text(lang, 'selectCity'))
     await pickBeijing(page, lang)
     await screen(page).getByTestId('day-row').tap()
-    await screen(page).getByTestId('day-strip').getByRole('button', { name: new RegExp(T[lang].tomorrow) }).tap()
+    await screen(page).getByTestId('day-strip').getByRole('button', { name: new RegExp(say(lang, 'common.afterText')) }).tap()
     await expect(screen(page).getByTestId('day-row')).toContainText(TOMORROW)
-    await screen(page).getByRole('button', { name: T[lang].search, exact: true }).tap()
+    await screen(page).getByRole('button', { name: text(lang, 'flightEnquiry'), exact: true }).tap()
 
     await route(page, 'pages/flightAll/queryList')
-    await expect(page.locator('.qvx-nav__title')).toHaveText(T[lang].title)
+    await expect(page.locator('.qvx-nav__title')).toHaveText(NAMES[lang].title)
     const departures = await flights(request, { origin: 'QVX', destination: 'PEK', date: TOMORROW, type: 'D' })
     await expectFlights(page, departures)
     await expect(screen(page).locator('.date-strip__day[aria-pressed="true"]')).toContainText('03-11')
 
     await page.locator('.qvx-nav__area').tap()
-    await expect(page.locator('.qvx-nav__title')).toHaveText(T[lang].back)
+    await expect(page.locator('.qvx-nav__title')).toHaveText(NAMES[lang].back)
     const arrivals = await flights(request, { origin: 'PEK', destination: 'QVX', date: TOMORROW, type: 'A' })
     await expectFlights(page, arrivals)
   })
@@ -95,19 +86,19 @@ for (const lang of ['zh', 'en'] as const) {
 test('keeps the searched airport in the history until it is cleared', async ({ page, request }) => {
   await start(page, request, 'zh')
   await pickBeijing(page, 'zh')
-  await screen(page).getByRole('button', { name: T.zh.search, exact: true }).tap()
+  await screen(page).getByRole('button', { name: text('zh', 'flightEnquiry'), exact: true }).tap()
   await route(page, 'pages/flightAll/queryList')
   await page.goBack()
-  await route(page, 'pages/tabbar/flight')
+  await route(page, TAB)
   const history = screen(page).getByTestId('history')
-  await expect(history.getByRole('button', { name: T.zh.history })).toBeVisible()
-  await screen(page).getByTestId('airport-field').locator('..').getByRole('button', { name: '清空' }).tap()
-  await expect(screen(page).getByTestId('airport-field')).toHaveText(T.zh.field)
-  await history.getByRole('button', { name: T.zh.history }).tap()
-  await expect(screen(page).getByTestId('airport-field')).toHaveText(T.zh.pek)
-  await history.getByRole('button', { name: T.zh.clear }).tap()
-  await expect(page.locator('.van-dialog')).toContainText('确定清除历史搜索记录?')
-  await page.locator('.van-dialog').getByRole('button', { name: T.zh.confirm }).tap()
+  await expect(history.getByRole('button', { name: NAMES.zh.history })).toBeVisible()
+  await screen(page).getByTestId('airport-field').locator('..').getByRole('button', { name: say('zh', 'common.clear') }).tap()
+  await expect(screen(page).getByTestId('airport-field')).toHaveText(text('zh', 'selectCity'))
+  await history.getByRole('button', { name: NAMES.zh.history }).tap()
+  await expect(screen(page).getByTestId('airport-field')).toHaveText(NAMES.zh.pek)
+  await history.getByRole('button', { name: text('zh', 'delHistory') }).tap()
+  await expect(page.locator('.van-dialog')).toContainText(say('zh', 'common.confirmDelete'))
+  await page.locator('.van-dialog').getByRole('button', { name: say('zh', 'common.confirm') }).tap()
   await expect(history).toBeHidden()
 })
 
@@ -121,6 +112,6 @@ test('picks an airport through its letter in the index', async ({ page, request 
   await screen(page).locator('.select-city__letter', { hasText: /^S$/ }).tap()
   await expect(sanya).toBeInViewport()
   await sanya.tap()
-  await route(page, 'pages/tabbar/flight')
+  await route(page, TAB)
   await expect(screen(page).getByTestId('airport-field')).toHaveText('Sanya Phoenix(SYX)')
 })

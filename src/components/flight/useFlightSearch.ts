@@ -8,7 +8,7 @@ import { HOME_AIRPORT } from '@/api/flight'
 import type { AirportRecord } from '@/api/flight'
 import { buildUrl } from '@/framework'
 import { locale } from '@/lang'
-import { useStore } from '@/store'
+import { store } from '@/store'
 import type { FlightTab } from '@/store/modules/flight'
 import { airportToday, stripIndex, type DateStripEntry } from '@/tools/flightTime'
 import { getStorageSync, removeStorageSync, setStorageSync, STORAGE_KEY } from '@/tools/storage'
@@ -113,7 +113,6 @@ export function addToHistory(history: readonly AirportRecord[], airport: Airport
 }
 
 export function useFlightSearch(options: FlightSearchOptions): FlightSearch {
-  const store = useStore()
   const strip = ref<DateStripEntry[]>(options.buildStrip())
   const stripOpen = ref(false)
   const today = (): DateStripEntry | undefined => strip.value[options.todayIndex]

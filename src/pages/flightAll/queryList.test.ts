@@ -4,8 +4,6 @@ import { logIn, until, useSandboxApi } from '~tests/session'
 import { stubs, useScreens } from '~tests/screens'
 import type { FlightRecord } from '@/api/flight'
 import { buildUrl } from '@/framework'
-import { tapNavigationButton } from '@/framework/navbar'
-import { reachBottom } from '@/framework/scroll'
 import { setLocale } from '@/lang'
 import { useClock } from '@/platform/clock'
 import { clearEvents, emit, listenerCount } from '@/platform/events'
@@ -75,8 +73,7 @@ async function flightsOf(fields: Record<string, string>): Promise<FlightRecord[]
 }
 
 async function reverse(): Promise<void> {
-  tapNavigationButton(s.fw.top()!, 0)
-  await s.fw.flush()
+  await s.tapBarButton(0)
   await settled()
 }
 
@@ -113,7 +110,7 @@ describe('paging', () => {
     expect(pages()[0]).toEqual({ origin: 'QVX', destination: 'PEK', date: TODAY, pageNum: '0', pageSize: '6', type: 'D' })
     expect(cards()).toHaveLength(6)
     expect(indicator()).toBe('正在加载...')
-    reachBottom(s.fw.top()!)
+    s.fw.reachBottom()
     await until(() => cards().length > 6)
     expect(pages().map((p) => p.pageNum)).toEqual(['0', '1'])
     expect(cards()).toHaveLength(12)
@@ -123,14 +120,14 @@ describe('paging', () => {
     const all = await flightsOf({ date: TODAY, origin: 'QVX', destination: 'PEK', type: 'D' })
     await openResults(TO_BEIJING)
     for (let page = 1; cards().length < all.length; page++) {
-      reachBottom(s.fw.top()!)
+      s.fw.reachBottom()
       await until(() => pages().length > page)
       await settled()
     }
     expect(numbers()).toEqual(all.map((f) => f.flightNo))
     expect(indicator()).toBe('没有更多数据了')
     const asked = pages().length
-    reachBottom(s.fw.top()!)
+    s.fw.reachBottom()
     await until(() => pages().length > asked)
     await settled()
     expect(indicator()).toBe('没有更多数据了')
