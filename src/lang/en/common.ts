@@ -15,6 +15,8 @@ const common: Section = {
   about: 'About',
   success: 'Success',
   delete: 'Delete',
+  picture: 'Picture',
+  addPicture: 'Add a picture',
   delEmail: 'Delete Email',
   clear: 'Clear',
   tips: 'Tips',
