@@ -15,8 +15,6 @@ const common: Section = {
   about: 'About',
   success: 'Success',
   delete: 'Delete',
-  picture: 'Picture',
-  addPicture: 'Add a picture',
   delEmail: 'Delete Email',
   clear: 'Clear',
   tips: 'Tips',

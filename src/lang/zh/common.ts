@@ -14,8 +14,6 @@ const common: Section = {
   about: '关于',
   success: '操作成功',
   delete: '删除',
-  picture: '图片',
-  addPicture: '添加图片',
   delEmail: '删除邮箱',
   clear: '清空',
   tips: '提示',

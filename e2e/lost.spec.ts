@@ -1,0 +1,154 @@
+import { expect, test } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+
+// Lost and found against the sandbox beside the build, as its sample passenger 13800000005.
+const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 5174}`
+const SMS = process.env.SANDBOX_SMS_CODE ?? '2468'
+const PASSENGER = '13800000005'
+const HOME = 'pages/lostArticles/lostItemsInquiry'
+const FORM = 'pages/lostArticles/lostDeclar'
+const DETAIL = 'pages/lostArticles/applyInfo'
+// A picture of 8 x 6 pixels: the browser can draw it, so it goes through the compression.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAEElEQVR4nGNg2PUVOxpICQCA71DRYcT1kgAAAABJRU5ErkJggg==',
+  'base64',
+)
+const STORED = /^http:\/\/[^/]+\/fdfs\/group1\//
+
+type Lang = 'zh' | 'en'
+
+const screen = (page: Page): Locator => page.locator('.qvx-page:not(.qvx-page--hidden)')
+const route = (page: Page, name: string) => expect(screen(page)).toHaveAttribute('data-route', name)
+const toast = (page: Page, text: string) => expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible()
+const pane = (page: Page, i: number): Locator => screen(page).locator('.lost-home__pane').nth(i)
+const sheet = (page: Page): Locator => screen(page).locator('.van-popup--bottom:visible')
+
+async function post(request: APIRequestContext, path: string, form: Record<string, string>): Promise<{ code: number; data?: unknown }> {
+  const res = await request.post(SANDBOX + path, { form })
+  return (await res.json()) as { code: number; data?: unknown }
+}
+
+async function start(page: Page, request: APIRequestContext, hash: string, lang: Lang = 'zh'): Promise<void> {
+  await post(request, '/common/sms/send', { phone: PASSENGER, type: '1' })
+  const res = await post(request, '/common/login/action', { phone: PASSENGER, verifyCode: SMS })
+  expect(res.code, 'the sandbox must run with SANDBOX_SMS_CODE').toBe(0)
+  const ss = (res.data as { ss: string }).ss
+  await page.goto('/')
+  await page.evaluate(
+    ([key, language]) => {
+      localStorage.clear()
+      localStorage.setItem('guide', 'true')
+      localStorage.setItem('language', JSON.stringify(language))
+      localStorage.setItem('ss', JSON.stringify(key))
+    },
+    [ss, lang],
+  )
+  await page.goto('/#' + hash)
+  await page.reload()
+  await route(page, hash.replace(/^\//, '').split('?')[0])
+}
+
+/** Taps an option of a picker column (it scrolls there), then waits for the column to settle. */
+async function tapOption(column: Locator, text: string): Promise<void> {
+  await column.locator('.van-picker-column__item', { hasText: text }).first().tap()
+  await column.page().waitForTimeout(400)
+}
+
+async function pickPicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await screen(page).locator('.image-upload__add').tap()
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${SANDBOX}/__sandbox/reset`)).ok()).toBe(true)
+})
+
+test('searches found items by date and type', async ({ page, request }) => {
+  await start(page, request, '/' + HOME)
+  const rows = pane(page, 0).locator('.lost-goods__body .lost-goods__row')
+  await expect(rows.first()).toBeVisible()
+  const todayCount = await rows.count()
+  // The start a month earlier: the month column's option above the current one.
+  await pane(page, 0).locator('.day-picker__slot').first().tap()
+  const months = sheet(page).locator('.van-picker-column').nth(1)
+  const current = await months.locator('.van-picker-column__item--selected').textContent()
+  const earlier = await months.locator('.van-picker-column__item--selected').locator('xpath=preceding-sibling::*[1]').textContent()
+  if (earlier) await tapOption(months, earlier.trim())
+  else await tapOption(sheet(page).locator('.van-picker-column').first(), String(new Date().getFullYear() - 1))
+  await sheet(page).locator('.van-picker__confirm').tap()
+  await expect(pane(page, 0).locator('.day-picker__slot').first()).not.toHaveText(new RegExp(`^${current}`))
+  await pane(page, 0).locator('.list-picker__slot').tap()
+  await tapOption(sheet(page).locator('.van-picker-column'), '箱包 Bags')
+  await sheet(page).locator('.van-picker__confirm').tap()
+  await expect(pane(page, 0).locator('.list-picker__slot')).toHaveText('箱包 Bags')
+  await pane(page, 0).getByRole('button', { name: '查询' }).tap()
+  await expect.poll(async () => rows.count()).toBeGreaterThan(todayCount)
+  const types = await rows.locator('[role="cell"]:nth-child(4)').allTextContents()
+  expect(new Set(types)).toEqual(new Set(['箱包 Bags']))
+  await rows.first().tap()
+  await expect(page.getByRole('button', { name: /^T1:/ })).toBeVisible()
+})
+
+test('declares a loss with two pictures and a certificate, edits it and cancels it', async ({ page, request }) => {
+  await start(page, request, `/${HOME}?index=1`)
+  await expect(pane(page, 1).locator('.lost-card').first()).toBeVisible()
+  await pane(page, 1).getByRole('button', { name: '我有物品遗失' }).tap()
+  await route(page, FORM)
+  const form = screen(page)
+  await form.getByPlaceholder('请输入您物品遗失的地点').fill('T2 到达厅 12 号门')
+  await form.getByPlaceholder('请输入您遗失物品的名称').fill('蓝牙耳机')
+  await form.locator('.more-picker__slot').tap()
+  await tapOption(sheet(page).locator('.van-picker-column').first(), '电子产品 Electronics')
+  await tapOption(sheet(page).locator('.van-picker-column').nth(1), '耳机 Earphones')
+  await sheet(page).locator('.van-picker__confirm').tap()
+  await expect(form.locator('.van-cell', { hasText: '物品类别' })).toContainText('电子产品 Electronics-耳机 Earphones')
+  await form.getByPlaceholder('请详细描述您遗失的物品').fill('白色充电盒')
+  for (let i = 0; i < 2; i++) {
+    await pickPicture(page)
+    await expect(form.locator('.image-upload__thumb img').nth(i)).toHaveAttribute('src', STORED)
+  }
+  await form.locator('.jsfun-picker__slot').tap()
+  await page.getByRole('radio', { name: /林失物/ }).tap()
+  await page.locator('.jsfun-picker__btn--ok').tap()
+  await expect(form.locator('.lost-form__cert')).toContainText('林失物')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await toast(page, '操作成功')
+  await route(page, HOME)
+
+  const card = pane(page, 1).locator('.lost-card').first()
+  await expect(card).toContainText('蓝牙耳机')
+  await expect(card.locator('.lost-card__status')).toHaveText('匹配中')
+  await card.getByRole('button', { name: '编辑申请' }).tap()
+  await route(page, DETAIL)
+  const detail = screen(page)
+  await expect(detail.locator('.image-upload__thumb')).toHaveCount(2)
+  const name = detail.locator('.van-field', { hasText: '物品名称' }).locator('input')
+  await name.fill('蓝牙耳机 左耳')
+  await detail.locator('.van-field', { hasText: '物品颜色' }).locator('input').fill('白色')
+  await detail.getByRole('button', { name: '保存' }).tap()
+  await expect(detail.getByRole('button', { name: '编辑申请' })).toBeVisible()
+  await expect(name).toHaveValue('蓝牙耳机 左耳')
+  await expect(name).toHaveAttribute('readonly', '')
+  await page.goBack()
+  await route(page, HOME)
+
+  await expect(card).toContainText('蓝牙耳机 左耳')
+  await card.getByRole('button', { name: '取消申请' }).tap()
+  await expect(card.locator('.lost-card__status')).toHaveText('申报取消')
+  await expect(card.getByRole('button', { name: '删除申报单' })).toBeVisible()
+})
+
+test('shows the home and the form in English', async ({ page, request }) => {
+  await start(page, request, '/' + HOME, 'en')
+  await expect(page.getByRole('heading', { name: 'Lost ItemsInquiry' })).toBeVisible()
+  for (const label of ['Lost Things', 'The Lost', 'My Application']) await expect(screen(page).getByText(label, { exact: true })).toBeVisible()
+  await expect(pane(page, 0).locator('.list-picker__slot')).toHaveText('All species')
+  await screen(page).getByText('The Lost', { exact: true }).tap()
+  await pane(page, 1).getByRole('button', { name: 'I have lost something.' }).tap()
+  await route(page, FORM)
+  await expect(page.getByRole('heading', { name: 'Declared articles' })).toBeVisible()
+  await expect(screen(page).getByText('Lost goods information')).toBeVisible()
+  await screen(page).getByRole('button', { name: 'Submit' }).tap()
+  await toast(page, 'Address cannot be empty')
+})
