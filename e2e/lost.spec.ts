@@ -66,7 +66,7 @@ test.beforeEach(async ({ request }) => {
 
 test('searches found items by date and type', async ({ page, request }) => {
   await start(page, request, '/' + HOME)
-  const rows = pane(page, 0).locator('.lost-goods__body .lost-goods__row')
+  const rows = pane(page, 0).locator('.found-rows__row')
   await expect(rows.first()).toBeVisible()
   const todayCount = await rows.count()
   // The start a month earlier: the month column's option above the current one.
@@ -151,4 +151,50 @@ test('shows the home and the form in English', async ({ page, request }) => {
   await expect(screen(page).getByText('Lost goods information')).toBeVisible()
   await screen(page).getByRole('button', { name: 'Submit' }).tap()
   await toast(page, 'Address cannot be empty')
+})
+
+test('scrolls a six-month search of all types with no long task at 4x CPU slowdown', async ({ page, request, context }) => {
+  await start(page, request, '/' + HOME)
+  const rows = pane(page, 0).locator('.found-rows__row')
+  await expect(rows.first()).toBeVisible()
+  await pane(page, 0).locator('.day-picker__slot').first().tap()
+  const column = (i: number) => sheet(page).locator('.van-picker-column').nth(i)
+  const before = (i: number) => column(i).locator('.van-picker-column__item--selected').locator('xpath=preceding-sibling::*[1]')
+  // Back to the earliest day offered: month by month, then year by year.
+  for (let i = 0; i < 20; i++) {
+    const step = (await before(1).count()) ? before(1) : (await before(0).count()) ? before(0) : null
+    if (!step) break
+    await step.tap()
+    await page.waitForTimeout(350)
+  }
+  await sheet(page).locator('.van-picker__confirm').tap()
+  const earliest = new Date()
+  const day = earliest.getDate()
+  earliest.setDate(1)
+  earliest.setMonth(earliest.getMonth() - 6)
+  earliest.setDate(Math.min(day, new Date(earliest.getFullYear(), earliest.getMonth() + 1, 0).getDate()))
+  const mmdd = `${String(earliest.getMonth() + 1).padStart(2, '0')}-${String(earliest.getDate()).padStart(2, '0')}`
+  await expect(pane(page, 0).locator('.day-picker__slot').first()).toHaveText(mmdd)
+
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] }
+    w.longTasks = []
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(Math.round(e.duration)))).observe({ type: 'longtask' })
+  })
+  await pane(page, 0).getByRole('button', { name: '查询' }).tap()
+  await expect(rows).toHaveCount(600, { timeout: 20_000 })
+  // What counts is the scrolling; the rows are all drawn by now.
+  await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0))
+  const body = pane(page, 0).locator('.lost-goods__body')
+  const atEnd = () => body.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
+  for (let i = 0; i < 100 && !(await atEnd()); i++) {
+    await body.evaluate((el) => el.scrollBy(0, 800))
+    await page.waitForTimeout(30)
+  }
+  expect(await atEnd()).toBe(true)
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  expect(longTasks.filter((ms) => ms > 50)).toEqual([])
 })

@@ -29,7 +29,7 @@ const buttonsOf = (card: HTMLElement): string[] => [...card.querySelectorAll('.l
 const cardOf = (i: number, name: string, status: string): HTMLElement =>
   cards(i).find((c) => c.textContent?.includes(name) && tidy(c.querySelector('.lost-card__status')?.textContent) === status)!
 const tab = (label: string): HTMLElement => [...s.view().querySelectorAll<HTMLElement>('[role="tab"], .my-tabs button, .my-tabs [class*="item"]')].find((e) => tidy(e.textContent) === label)!
-const tableRows = (): string[] => [...pane(0).querySelectorAll('.lost-goods__body .lost-goods__row')].map((r) => tidy(r.textContent))
+const tableRows = (): string[] => [...pane(0).querySelectorAll('.found-rows__row')].map((r) => tidy(r.textContent))
 const mimeLoads = (): number => s.paths().filter((p) => p === '/lose/list/mime').length
 
 async function openAsPassenger(index = 1): Promise<void> {
