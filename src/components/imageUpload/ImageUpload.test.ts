@@ -96,7 +96,7 @@ describe('adding and deleting', () => {
       if (act === 'preview') await w.findAll('.image-upload__thumb')[1].trigger('click')
       expect(store.state.lost.previewImg).toBe(1)
     }
-    expect(images.previews).toEqual([{ urls: ['a', 'b'], current: 1 }])
+    expect(images.previews).toEqual([{ urls: ['a', 'b'], current: 1, shown: 'b' }])
   })
 
   it('shows the host list again whenever the host changes it', async () => {

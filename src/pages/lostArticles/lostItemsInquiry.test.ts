@@ -172,7 +172,17 @@ describe('the found-items search', () => {
     await s.fw.flush()
     const options = [...pane(0).querySelectorAll('.lost-goods__type .van-picker-column__item')].map((o) => tidy(o.textContent))
     expect(options).toEqual(['所有分类', '证件 Documents', '电子产品 Electronics', '箱包 Bags', '衣物 Clothing', '生活用品 Daily items', '其他 Others'])
-    expect(tidy(picker.textContent)).toBe('所有分类')
+    expect(tidy(picker.querySelector('.lost-goods__type-name')?.textContent)).toBe('所有分类')
+  })
+
+  it('offers end days from the chosen start to today only', async () => {
+    await s.open('/' + HOME)
+    await until(() => tableRows().length > 0)
+    const [, endPicker] = [...pane(0).querySelectorAll<HTMLElement>('.day-picker')]
+    endPicker.querySelector<HTMLElement>('.day-picker__slot')!.click()
+    await s.fw.flush()
+    const columns = [...endPicker.querySelectorAll('.van-picker-column')].map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((o) => tidy(o.textContent)))
+    expect(columns).toEqual(new Date().toLocaleDateString('sv-SE').split('-').map((part) => [part]))
   })
 
   it('offers only all types when the type list fails', async () => {
@@ -194,7 +204,7 @@ describe('the found-items search', () => {
     await s.fw.flush()
     pane(0).querySelector<HTMLElement>('.lost-goods__type .van-picker__confirm')!.click()
     await s.fw.flush()
-    expect(tidy(pane(0).querySelector('.lost-goods__type .list-picker__slot')?.textContent)).toBe('其他 Others')
+    expect(tidy(pane(0).querySelector('.lost-goods__type-name')?.textContent)).toBe('其他 Others')
     s.view().querySelector<HTMLButtonElement>('.lost-goods__submit')!.click()
     await until(() => s.paths().filter((p) => p === '/common/lose/list').length === 2)
     await until(() => tableRows().length === 0)
