@@ -1,8 +1,8 @@
 // What the lost-and-found screens derive from a record's status word and numbers.
 import { buildUrl } from '@/framework'
 import { tel } from '@/config/tel'
-import type { LostListRow, LostTypeRecord } from '@/api/lostArticles'
-import type { PickerEntry } from '@/components/pickers/columns'
+import { getType, type LostListRow, type LostTypeRecord } from '@/api/lostArticles'
+import type { PickerEntry, PickerResult } from '@/components/pickers/columns'
 
 export interface CardFlags {
   edit: boolean
@@ -76,4 +76,25 @@ export function withoutEmpty<T extends object>(fields: T): Partial<T> {
   return Object.fromEntries(
     Object.entries(fields).filter(([, v]) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'),
   ) as Partial<T>
+}
+
+export interface TypeChoice {
+  ldFirstType: string | number
+  /** Empty for a type without a second level. */
+  ldType: string | number
+  typeText: string
+}
+
+/** What a confirm of the two-column type picker chose; the names are joined by `separator`. */
+export function typeChoice(result: PickerResult, separator: string): TypeChoice {
+  const [first, second] = result.labels
+  const ldFirstType = result.values[0] ?? ''
+  if (result.values.length > 1 && second !== undefined) return { ldFirstType, ldType: result.values[1], typeText: `${first}${separator}${second}` }
+  return { ldFirstType, ldType: '', typeText: first ?? '' }
+}
+
+/** The two-level picker list of the item types; empty when they cannot be loaded. */
+export async function loadTypePickerList(): Promise<PickerEntry[]> {
+  const res = await getType()
+  return res.ok && Array.isArray(res.data) ? typePickerList(res.data) : []
 }
