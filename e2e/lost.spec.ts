@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { resetSandbox, route, say, sayList, screen, startApp, toast, type Lang } from './support'
 
 // Lost and found against the sandbox beside the build, as its sample passenger 13800000005.
-const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 5174}`
-const SMS = process.env.SANDBOX_SMS_CODE ?? '2468'
 const PASSENGER = '13800000005'
 const HOME = 'pages/lostArticles/lostItemsInquiry'
 const FORM = 'pages/lostArticles/lostDeclar'
@@ -15,38 +14,11 @@ const PNG = Buffer.from(
 )
 const STORED = /^http:\/\/[^/]+\/fdfs\/group1\//
 
-type Lang = 'zh' | 'en'
-
-const screen = (page: Page): Locator => page.locator('.qvx-page:not(.qvx-page--hidden)')
-const route = (page: Page, name: string) => expect(screen(page)).toHaveAttribute('data-route', name)
-const toast = (page: Page, text: string) => expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible()
 const pane = (page: Page, i: number): Locator => screen(page).locator('.lost-home__pane').nth(i)
 const sheet = (page: Page): Locator => screen(page).locator('.van-popup--bottom:visible')
 
-async function post(request: APIRequestContext, path: string, form: Record<string, string>): Promise<{ code: number; data?: unknown }> {
-  const res = await request.post(SANDBOX + path, { form })
-  return (await res.json()) as { code: number; data?: unknown }
-}
-
-async function start(page: Page, request: APIRequestContext, hash: string, lang: Lang = 'zh'): Promise<void> {
-  await post(request, '/common/sms/send', { phone: PASSENGER, type: '1' })
-  const res = await post(request, '/common/login/action', { phone: PASSENGER, verifyCode: SMS })
-  expect(res.code, 'the sandbox must run with SANDBOX_SMS_CODE').toBe(0)
-  const ss = (res.data as { ss: string }).ss
-  await page.goto('/')
-  await page.evaluate(
-    ([key, language]) => {
-      localStorage.clear()
-      localStorage.setItem('guide', 'true')
-      localStorage.setItem('language', JSON.stringify(language))
-      localStorage.setItem('ss', JSON.stringify(key))
-    },
-    [ss, lang],
-  )
-  await page.goto('/#' + hash)
-  await page.reload()
-  await route(page, hash.replace(/^\//, '').split('?')[0])
-}
+const start = (page: Page, request: APIRequestContext, hash: string, lang: Lang = 'zh'): Promise<void> =>
+  startApp(page, { request, phone: PASSENGER, hash, lang })
 
 /** Taps an option of a picker column (it scrolls there), then waits for the column to settle. */
 async function tapOption(column: Locator, text: string): Promise<void> {
@@ -60,9 +32,7 @@ async function pickPicture(page: Page): Promise<void> {
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
 }
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${SANDBOX}/__sandbox/reset`)).ok()).toBe(true)
-})
+test.beforeEach(async ({ request }) => resetSandbox(request))
 
 test('searches found items by date and type', async ({ page, request }) => {
   await start(page, request, '/' + HOME)
@@ -141,16 +111,17 @@ test('declares a loss with two pictures and a certificate, edits it and cancels 
 
 test('shows the home and the form in English', async ({ page, request }) => {
   await start(page, request, '/' + HOME, 'en')
-  await expect(page.getByRole('heading', { name: 'Lost ItemsInquiry' })).toBeVisible()
-  for (const label of ['Lost Things', 'The Lost', 'My Application']) await expect(screen(page).getByText(label, { exact: true })).toBeVisible()
-  await expect(pane(page, 0).locator('.lost-goods__type-name')).toHaveText('All species')
-  await screen(page).getByText('The Lost', { exact: true }).tap()
-  await pane(page, 1).getByRole('button', { name: 'I have lost something.' }).tap()
+  await expect(page.getByRole('heading', { name: say('en', `${HOME}.title`) })).toBeVisible()
+  const tabs = sayList('en', `${HOME}.modelData`)
+  for (const label of tabs) await expect(screen(page).getByText(label, { exact: true })).toBeVisible()
+  await expect(pane(page, 0).locator('.lost-goods__type-name')).toHaveText(say('en', 'common.defaultType'))
+  await screen(page).getByText(tabs[1], { exact: true }).tap()
+  await pane(page, 1).getByRole('button', { name: say('en', `${HOME}.lostForm.title`) }).tap()
   await route(page, FORM)
-  await expect(page.getByRole('heading', { name: 'Declared articles' })).toBeVisible()
-  await expect(screen(page).getByText('Lost goods information')).toBeVisible()
-  await screen(page).getByRole('button', { name: 'Submit' }).tap()
-  await toast(page, 'Address cannot be empty')
+  await expect(page.getByRole('heading', { name: say('en', `${FORM}.title`) })).toBeVisible()
+  await expect(screen(page).getByText(say('en', `${FORM}.yishixinxi`))).toBeVisible()
+  await screen(page).getByRole('button', { name: say('en', `${FORM}.submit`) }).tap()
+  await toast(page, say('en', 'common.noAddress'))
 })
 
 test('scrolls a six-month search of all types with no long task at 4x CPU slowdown', async ({ page, request, context }) => {
