@@ -75,7 +75,8 @@ export interface LostDetailRecord extends LostListRow {
 
 /** A declaration as sent: empty and zero fields are left out by the senders. */
 export interface DeclarationFields {
-  ldNo?: string
+  /** Edits only; a new declaration sends none. */
+  ldNo?: string | number
   pickDate?: string
   ldAddress?: string
   fightNo?: string
