@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeDevice, type FakeDevice } from '~tests/fakes/device'
+import { useNodeHttp } from '~tests/node-http'
 import { logIn, until, useSandboxApi } from '~tests/session'
 import { stubs, useScreens } from '~tests/screens'
 import { listMime, type LostListRow } from '@/api/lostArticles'
@@ -142,20 +143,31 @@ describe('editing', () => {
     expect(s.input('物品名称')?.readOnly).toBe(false)
   })
 
-  it.each([
-    ['a refusal', 'discards', { kind: 'code' as const, code: 1001 }, '外套'],
-    ['a lost answer', 'keeps', { kind: 'timeout' as const, ms: 50 }, '新外套'],
-  ])('on %s it %s the edits', async (_what, _outcome, fault, name) => {
+  it('discards the edits on a refusal and shows the server state again', async () => {
     await openRecord(byName('外套'), '1')
     await s.type('物品名称', '新外套')
-    await sandbox.fault({ path: '/lose/declare/add', times: 1, ...fault })
+    await sandbox.fault({ path: '/lose/declare/add', kind: 'code', code: 1001, times: 1 })
     const before = details()
     saveButton().click()
-    await until(() => s.ui.toasts.length > 0)
-    await new Promise((resolve) => setTimeout(resolve, 100))
-    await until(() => s.ui.loading === null && !saveButton().disabled)
-    if (name === '外套') await until(() => details() > before)
-    await until(() => s.input('物品名称')?.value === name)
+    await until(() => s.ui.toasts.some((t) => t.text === '修改失败，请稍后重试'))
+    await until(() => details() > before && s.input('物品名称')?.value === '外套')
+    expect(buttons()[0]).toBe('保存')
+  })
+
+  it.each([
+    ['no answer comes', 'timeout' as const],
+    ['a gateway page comes instead of an envelope', 'html' as const],
+  ])('keeps the edits in edit mode when %s', async (_what, kind) => {
+    await openRecord(byName('外套'), '1')
+    await s.type('物品名称', '新外套')
+    await sandbox.fault({ path: '/lose/declare/add', kind, times: 1 })
+    // The request gives up soon rather than after a minute.
+    useNodeHttp({ edit: (req) => (req.url.includes('/lose/declare/add') ? { ...req, timeout: 200 } : req) })
+    saveButton().click()
+    await until(() => s.ui.toasts.some((t) => t.text === '修改失败，请稍后重试'))
+    await until(() => !saveButton().disabled)
+    expect(s.input('物品名称')?.value).toBe('新外套')
+    expect(s.input('物品名称')?.readOnly).toBe(false)
     expect(buttons()[0]).toBe('保存')
   })
 })
