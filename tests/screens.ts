@@ -1,7 +1,6 @@
-// Screens under test in the framework with the app's plug-ins. `mountScreens` (or `useScreens`)
-// also gives them a fresh app over the node transport, the platform fakes and readers of the view
-// by label, so its file uses the sandbox's settings (see session.ts); `mountShell` is the shell
-// alone, for tests that install their own fakes.
+// Screens under test in the framework with the app's plug-ins: `useScreens` (or `mountScreens`)
+// gives them a fresh app over the node transport, the platform fakes and readers of the view by
+// label; a file whose screens talk to the back end uses the sandbox's settings (see session.ts).
 import type { Component } from 'vue'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { installFakeClock, type FakeClock } from './fakes/clock'
@@ -21,11 +20,6 @@ import { useUi } from '@/platform/ui'
 import { store } from '@/store'
 import guardPlugin from '@/tools/guard'
 import helpersPlugin from '@/tools/helpers'
-
-/** The shell with the guard and the localisation hooks, as the app installs them. */
-export function mountShell(routes: Record<string, Component>): Promise<FrameworkHarness> {
-  return mountFramework({ routes, plugins: [(app) => app.use(guardPlugin), (app) => app.use(i18nPlugin)] })
-}
 
 /** Stand-ins for the screens the screens under test open but a test does not look into. */
 export function stubs(...routes: string[]): Record<string, Component> {

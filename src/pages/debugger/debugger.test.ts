@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { navigateTo } from '@/framework'
-import { useClock } from '@/platform/clock'
-import { useStorage, type KeyValueStorage } from '@/platform/storage'
-import { useUi } from '@/platform/ui'
 import settings from '@/config/settings'
 import { store } from '@/store'
 import { apiBase } from '@/tools/request'
-import { mountFramework, type FrameworkHarness } from '~tests/framework'
-import { installFakeClock, type FakeClock } from '~tests/fakes/clock'
-import { installMemoryStorage } from '~tests/fakes/storage'
-import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
-import { resetStore } from '~tests/session'
+import { useScreens } from '~tests/screens'
 import { overrideSettings } from '~tests/settings-mock'
 import Debugger from './debugger.vue'
 
@@ -22,30 +14,14 @@ const SESSION = 'sess-0123456789abcdef'
 const PUSH_USER = 'push-user-42x'
 const WX_CODE = 'wx-code-987654'
 
-let fw: FrameworkHarness
-let storage: KeyValueStorage
-let ui: FakeUi
-let clock: FakeClock
+const s = useScreens({ 'pages/debugger/debugger': Debugger }, { fakeClock: true, storage: { guide: true } })
 
 beforeEach(async () => {
   overrideSettings({ DEBUG: true })
-  resetStore()
-  storage = installMemoryStorage({ guide: true })
-  ui = installFakeUi()
-  clock = installFakeClock()
-  fw = await mountFramework({ routes: { 'pages/debugger/debugger': Debugger } })
-  await navigateTo('/pages/debugger/debugger')
-  await fw.flush()
+  await s.open('/pages/debugger/debugger')
 })
 
-afterEach(() => {
-  fw.unmount()
-  useStorage()
-  useUi()
-  useClock()
-})
-
-const screen = (): HTMLElement => fw.view()
+const screen = (): HTMLElement => s.view()
 
 function button(text: string): HTMLButtonElement {
   const found = [...screen().querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
@@ -61,7 +37,7 @@ async function openView(name: string): Promise<string> {
 
 describe('the store view', () => {
   it('shows each module but the log and the airports, with credentials masked', async () => {
-    storage.set('ss', SESSION)
+    s.storage.set('ss', SESSION)
     store.commit('SET_NOTIFY_PUSH_DATA', { sdkApi: 'https://push.example', sdkUser: PUSH_USER })
     store.commit('SET_APP_WXCODE', WX_CODE)
     store.commit('SET_USER_INFO', { nickName: SESSION, userId: 7 })
@@ -84,13 +60,13 @@ describe('the store view', () => {
 
 describe('the storage view', () => {
   it('leaves out the session key and the long caches and masks passwords and codes', async () => {
-    storage.set('ss', SESSION)
-    storage.set('logs', ['x'])
-    storage.set('airport', { list: [] })
-    storage.set('cityData', '[]')
-    storage.set('language', 'en')
-    storage.set('backPage', '/pages/login/code?code=4321&phone=13800000000')
-    storage.set('draft', { password: 'pw-secret-1', note: 'hello' })
+    s.storage.set('ss', SESSION)
+    s.storage.set('logs', ['x'])
+    s.storage.set('airport', { list: [] })
+    s.storage.set('cityData', '[]')
+    s.storage.set('language', 'en')
+    s.storage.set('backPage', '/pages/login/code?code=4321&phone=13800000000')
+    s.storage.set('draft', { password: 'pw-secret-1', note: 'hello' })
     const text = await openView('Storage')
     expect(text).toContain('language:')
     expect(text).toContain('"hello"')
@@ -114,9 +90,9 @@ describe('the log view', () => {
     expect(lines()).toHaveLength(4)
 
     button('日志级别：all').click()
-    expect((await ui.nextActionSheet()).itemList).toEqual(['all', 'debug', 'warn', 'error'])
-    ui.answerActionSheet(2)
-    await fw.flush()
+    expect((await s.ui.nextActionSheet()).itemList).toEqual(['all', 'debug', 'warn', 'error'])
+    s.ui.answerActionSheet(2)
+    await s.fw.flush()
     const input = screen().querySelector<HTMLInputElement>('input[placeholder="请输入过滤条件"]')
     if (!input) throw new Error('no keyword field')
     input.value = 'App'
@@ -135,25 +111,25 @@ describe('the develop view', () => {
     field.value = text
     field.dispatchEvent(new Event('input'))
     button('确定').click()
-    await fw.flush()
+    await s.fw.flush()
   }
 
   it('with debugging on sends requests to the override, then relaunches at home after the toast', async () => {
     await apply('http://127.0.0.1:9999')
     expect(store.state.index.develop.apiBase).toBe('http://127.0.0.1:9999')
     expect(apiBase()).toBe('http://127.0.0.1:9999')
-    expect(ui.toasts.at(-1)).toMatchObject({ text: '设置成功，仅本次运行周期有效', duration: 2000, icon: 'none' })
-    expect(fw.top()?.route).toBe('pages/debugger/debugger')
-    await clock.advanceAsync(2000)
-    await fw.flush()
-    expect(fw.routes()).toEqual(['pages/tabbar/airport'])
+    expect(s.ui.toasts.at(-1)).toMatchObject({ text: '设置成功，仅本次运行周期有效', duration: 2000, icon: 'none' })
+    expect(s.fw.top()?.route).toBe('pages/debugger/debugger')
+    await s.clock.advanceAsync(2000)
+    await s.fw.flush()
+    expect(s.fw.routes()).toEqual(['pages/tabbar/airport'])
   })
 
   it('leaves an override in force when the compiled address is applied again', async () => {
     store.commit('SET_DEVELOP', { apiBase: 'http://127.0.0.1:9999' })
     await apply(settings.API_BASE)
     expect(apiBase()).toBe('http://127.0.0.1:9999')
-    expect(ui.toastTexts()).toContain('设置成功，仅本次运行周期有效')
+    expect(s.ui.toastTexts()).toContain('设置成功，仅本次运行周期有效')
   })
 
   it('with an empty field brings requests back to the compiled address', async () => {
@@ -166,10 +142,10 @@ describe('the develop view', () => {
   it('refuses a text that is no address, and stays', async () => {
     await apply('not an address')
     expect(store.state.index.develop.apiBase).toBeUndefined()
-    expect(ui.toastTexts()).toEqual(['请输入正确的接口地址'])
-    await clock.advanceAsync(3000)
-    await fw.flush()
-    expect(fw.top()?.route).toBe('pages/debugger/debugger')
+    expect(s.ui.toastTexts()).toEqual(['请输入正确的接口地址'])
+    await s.clock.advanceAsync(3000)
+    await s.fw.flush()
+    expect(s.fw.top()?.route).toBe('pages/debugger/debugger')
   })
 
   it('with debugging off offers no override, and the request layer ignores one', async () => {

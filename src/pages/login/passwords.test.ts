@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { freshApp, logIn, until, useSandboxApi } from '~tests/session'
+import { logIn, until, useSandboxApi } from '~tests/session'
 import { fieldsSent } from '~tests/node-http'
-import { buttonByText, inputByPlaceholder, mountShell, typeInto } from '~tests/screens'
-import type { FakeUi } from '~tests/fakes/ui'
-import { installFakeClock, type FakeClock } from '~tests/fakes/clock'
-import { stubScreen, type FrameworkHarness } from '~tests/framework'
+import { buttonByText, inputByPlaceholder, stubs, typeInto, useScreens } from '~tests/screens'
 import { takePassword } from '@/components/login/handover'
 import { navigateTo } from '@/framework'
 import { setLocale } from '@/lang'
-import { useClock } from '@/platform/clock'
-import type { HttpRequest } from '@/platform/http'
-import type { KeyValueStorage } from '@/platform/storage'
 import { store } from '@/store'
 import SetPassword from './setPassword.vue'
 import RepeatPassword from './repeatPassword.vue'
@@ -24,39 +18,30 @@ const REPEAT = 'pages/login/repeatPassword'
 const RESET = 'pages/login/resetPassword'
 const TIPS = '密码必须在6-20个字符之间且含字母、数字'
 const sandbox = useSandboxApi({ settings: { SANDBOX_USER_PASSWORD: 'abc123' } })
-let ui: FakeUi
-let clock: FakeClock
-let storage: KeyValueStorage
-let sent: HttpRequest[]
-let app: FrameworkHarness
-
-beforeEach(async () => {
-  ;({ storage, ui, sent } = freshApp())
-  clock = installFakeClock()
-  takePassword()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  app = await mountShell({
+const s = useScreens(
+  {
     [SET]: SetPassword,
     [REPEAT]: RepeatPassword,
     [RESET]: ResetPassword,
-    'pages/login/code': stubScreen('code'),
-    'pages/mine/userInfo': stubScreen('userInfo'),
-  })
+    ...stubs('pages/login/code', 'pages/mine/userInfo'),
+  },
+  { fakeClock: true },
+)
+
+beforeEach(() => {
+  takePassword()
 })
 afterEach(() => {
-  vi.restoreAllMocks()
-  app.unmount()
-  useClock()
   setLocale('zh')
 })
 
 async function open(url: string): Promise<HTMLElement> {
   await navigateTo(url)
-  await app.flush()
+  await s.fw.flush()
   return view()
 }
 
-const view = (): HTMLElement => app.view()
+const view = (): HTMLElement => s.view()
 
 async function tap(text: string): Promise<void> {
   buttonByText(view(), text).click()
@@ -73,7 +58,7 @@ async function throughBoth(type: string, first: string, second: string): Promise
   await open(`/${SET}?type=${type}`)
   await fill(TIPS, first)
   await tap('下一步')
-  await app.flush()
+  await s.fw.flush()
   await fill('确认密码', second)
   await tap('确定')
 }
@@ -85,9 +70,9 @@ describe('setPassword', () => {
       await open(`/${SET}?type=register`)
       await fill(TIPS, password)
       await tap('下一步')
-      await app.flush()
-      expect(ui.toastTexts()).toEqual([TIPS])
-      expect(app.top()?.route).toBe(SET)
+      await s.fw.flush()
+      expect(s.ui.toastTexts()).toEqual([TIPS])
+      expect(s.fw.top()?.route).toBe(SET)
     },
   )
 
@@ -106,11 +91,11 @@ describe('setPassword', () => {
     await open(`/${SET}?type=forget`)
     await fill(TIPS, 'abc123')
     await tap('下一步')
-    await app.flush()
-    expect(app.top()?.route).toBe(REPEAT)
-    expect(app.top()?.query).toEqual({ type: 'forget' })
-    const stored = storage.keys().map((key) => JSON.stringify(storage.get(key)))
-    expect(JSON.stringify(app.stack().map((p) => p.query)) + stored.join()).not.toContain('abc123')
+    await s.fw.flush()
+    expect(s.fw.top()?.route).toBe(REPEAT)
+    expect(s.fw.top()?.query).toEqual({ type: 'forget' })
+    const stored = s.storage.keys().map((key) => JSON.stringify(s.storage.get(key)))
+    expect(JSON.stringify(s.fw.stack().map((p) => p.query)) + stored.join()).not.toContain('abc123')
   })
 
   it.each([
@@ -124,42 +109,42 @@ describe('setPassword', () => {
   it('skip tells where to set it later, then relaunches at the home tab without a back page', async () => {
     await open(`/${SET}?type=register`)
     await tap('跳过')
-    expect(ui.toastTexts()).toEqual(['您可以稍后在账号信息安全设置里设置密码'])
-    expect(app.top()?.route).toBe(SET)
-    await clock.advanceAsync(2000)
-    await app.flush()
-    expect(app.routes()).toEqual(['pages/tabbar/airport'])
+    expect(s.ui.toastTexts()).toEqual(['您可以稍后在账号信息安全设置里设置密码'])
+    expect(s.fw.top()?.route).toBe(SET)
+    await s.clock.advanceAsync(2000)
+    await s.fw.flush()
+    expect(s.fw.routes()).toEqual(['pages/tabbar/airport'])
   })
 })
 
 describe('repeatPassword', () => {
   it('refuses a repeat that differs only in case before the rule', async () => {
     await throughBoth('register', 'abc123', 'ABC123')
-    expect(ui.toastTexts()).toEqual(['密码不一致'])
-    expect(fieldsSent(sent, '/user/password/add')).toEqual([])
+    expect(s.ui.toastTexts()).toEqual(['密码不一致'])
+    expect(fieldsSent(s.requests, '/user/password/add')).toEqual([])
   })
 
   it('sets the first password of a new account and switches to a tab named as back page', async () => {
     await logIn(sandbox.url, '13911112222')
-    storage.set('backPage', '/pages/tabbar/mine')
+    s.storage.set('backPage', '/pages/tabbar/mine')
     await throughBoth('register', 'abc123', 'abc123')
-    await until(() => ui.toastTexts().includes('登录成功！'))
-    expect(fieldsSent(sent, '/user/password/add')).toEqual([{ newPassword: 'abc123', isFound: 'false' }])
-    await clock.advanceAsync(2000)
-    await app.flush()
-    expect(app.routes()).toEqual(['pages/tabbar/mine'])
-    expect(storage.get('backPage')).toBe('')
+    await until(() => s.ui.toastTexts().includes('登录成功！'))
+    expect(fieldsSent(s.requests, '/user/password/add')).toEqual([{ newPassword: 'abc123', isFound: 'false' }])
+    await s.clock.advanceAsync(2000)
+    await s.fw.flush()
+    expect(s.fw.routes()).toEqual(['pages/tabbar/mine'])
+    expect(s.storage.get('backPage')).toBe('')
   })
 
   it('replaces a forgotten password with isFound true and lands on a back page that is no tab', async () => {
     await logIn(sandbox.url, '13800000001')
-    storage.set('backPage', '/pages/mine/userInfo')
+    s.storage.set('backPage', '/pages/mine/userInfo')
     await throughBoth('forget', 'xyz789', 'xyz789')
-    await until(() => ui.toastTexts().includes('登录成功！'))
-    await clock.advanceAsync(2000)
-    await app.flush()
-    expect(fieldsSent(sent, '/user/password/add')).toEqual([{ newPassword: 'xyz789', isFound: 'true' }])
-    expect(app.top()?.route).toBe('pages/mine/userInfo')
+    await until(() => s.ui.toastTexts().includes('登录成功！'))
+    await s.clock.advanceAsync(2000)
+    await s.fw.flush()
+    expect(fieldsSent(s.requests, '/user/password/add')).toEqual([{ newPassword: 'xyz789', isFound: 'true' }])
+    expect(s.fw.top()?.route).toBe('pages/mine/userInfo')
     const relog = await store.dispatch('login', { phone: '13800000001', passwd: 'xyz789' })
     expect(relog.ok).toBe(true)
   })
@@ -167,9 +152,9 @@ describe('repeatPassword', () => {
   it('a first password already set: says so and goes on at once', async () => {
     await logIn(sandbox.url, '13800000001')
     await throughBoth('register', 'abc123', 'abc123')
-    await until(() => app.routes().length === 1)
-    expect(ui.toastTexts()).toEqual(['已经设置过密码'])
-    expect(app.routes()).toEqual(['pages/tabbar/airport'])
+    await until(() => s.fw.routes().length === 1)
+    expect(s.ui.toastTexts()).toEqual(['已经设置过密码'])
+    expect(s.fw.routes()).toEqual(['pages/tabbar/airport'])
   })
 
   it.each([
@@ -179,12 +164,12 @@ describe('repeatPassword', () => {
     await logIn(sandbox.url, phone)
     await sandbox.fault({ path: '/user/password/add', kind: 'code', code, times: 1 })
     await throughBoth(type, 'abc123', 'abc123')
-    await until(() => ui.toasts.length > 0)
-    expect(ui.toastTexts()).toEqual(['操作失败,请稍后再试'])
-    expect(app.top()?.route).toBe(REPEAT)
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual(['操作失败,请稍后再试'])
+    expect(s.fw.top()?.route).toBe(REPEAT)
     await tap('确定')
-    await until(() => ui.toastTexts().includes('登录成功！'))
-    expect(fieldsSent(sent, '/user/password/add')).toHaveLength(2)
+    await until(() => s.ui.toastTexts().includes('登录成功！'))
+    expect(fieldsSent(s.requests, '/user/password/add')).toHaveLength(2)
   })
 })
 
@@ -193,18 +178,18 @@ describe('resetPassword', () => {
     await open('/' + RESET)
     await fill('输入手机号', phone)
     await tap('确定')
-    expect(ui.toastTexts()).toEqual(['请输入正确的手机号'])
-    expect(fieldsSent(sent, '/common/sms/send')).toEqual([])
+    expect(s.ui.toastTexts()).toEqual(['请输入正确的手机号'])
+    expect(fieldsSent(s.requests, '/common/sms/send')).toEqual([])
   })
 
   it('sends a log-in code and opens the code screen on top for the forgotten password', async () => {
     await open('/' + RESET)
     await fill('输入手机号', '13800000001')
     await tap('确定')
-    await until(() => app.top()?.route === 'pages/login/code')
-    expect(fieldsSent(sent, '/common/sms/send')).toEqual([{ phone: '13800000001', type: '1' }])
-    expect(app.routes()).toEqual(['pages/tabbar/airport', RESET, 'pages/login/code'])
-    expect(app.top()?.query).toEqual({ phone: '13800000001', type: 'forget' })
+    await until(() => s.fw.top()?.route === 'pages/login/code')
+    expect(fieldsSent(s.requests, '/common/sms/send')).toEqual([{ phone: '13800000001', type: '1' }])
+    expect(s.fw.routes()).toEqual(['pages/tabbar/airport', RESET, 'pages/login/code'])
+    expect(s.fw.top()?.query).toEqual({ phone: '13800000001', type: 'forget' })
   })
 
   it.each([
@@ -215,9 +200,9 @@ describe('resetPassword', () => {
     await open('/' + RESET)
     await fill('输入手机号', '13800000001')
     await tap('确定')
-    await until(() => ui.toasts.length > 0)
-    expect(ui.toastTexts()).toEqual([message])
-    expect(app.top()?.route).toBe(RESET)
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual([message])
+    expect(s.fw.top()?.route).toBe(RESET)
   })
 
   it('reads in English', async () => {

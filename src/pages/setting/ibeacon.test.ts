@@ -1,49 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { beacon, installFakeBeacons, type FakeBeacons } from '~tests/fakes/beacons'
-import { installFakeClock, type FakeClock } from '~tests/fakes/clock'
-import { installFakeUi, type FakeUi } from '~tests/fakes/ui'
-import { mountFramework, type FrameworkHarness } from '~tests/framework'
-import { navigateTo } from '@/framework'
+import { useScreens } from '~tests/screens'
 import { useBeacons } from '@/platform/beacons'
-import { useClock } from '@/platform/clock'
-import { useUi } from '@/platform/ui'
 import { resetIbeacon } from '@/tools/ibeacon'
 import Ibeacon from './ibeacon.vue'
 
 const ROUTE = 'pages/setting/ibeacon'
-let fw: FrameworkHarness
+const s = useScreens({ [ROUTE]: Ibeacon }, { fakeClock: true })
 let radio: FakeBeacons
-let ui: FakeUi
-let clock: FakeClock
 
 beforeEach(async () => {
   resetIbeacon()
   radio = installFakeBeacons()
-  ui = installFakeUi()
-  clock = installFakeClock()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  fw = await mountFramework({ routes: { [ROUTE]: Ibeacon } })
-  await navigateTo('/' + ROUTE)
-  await fw.flush()
+  await s.open('/' + ROUTE)
 })
 
 afterEach(() => {
-  fw.unmount()
   resetIbeacon()
   useBeacons()
-  useUi()
-  useClock()
-  vi.restoreAllMocks()
 })
 
-const screen = (): HTMLElement => fw.screen() as HTMLElement
+const screen = (): HTMLElement => s.view()
 const heading = (): string => screen().querySelector('h2')?.textContent?.trim() ?? ''
 
 async function press(label: string): Promise<void> {
   const button = [...screen().querySelectorAll('button')].find((b) => b.textContent?.trim() === label)
   expect(button, label).toBeTruthy()
   button?.click()
-  await fw.flush()
+  await s.fw.flush()
 }
 
 describe('the beacon-test screen', () => {
@@ -52,7 +36,7 @@ describe('the beacon-test screen', () => {
     await press('开始扫描')
     radio.seen = [beacon(10101, 1.2, { rssi: -58, heading: 90 }), beacon(10102, 4.8)]
     radio.emit({ beacons: radio.seen })
-    await fw.flush()
+    await s.fw.flush()
     expect(heading()).toBe('已经发现 2 台设备:')
     const first = [...screen().querySelectorAll('li')[0].querySelectorAll('p')].map((p) => p.textContent)
     expect(first).toEqual([
@@ -74,7 +58,7 @@ describe('the beacon-test screen', () => {
   ])('shows the error %d in a dialog', async (errCode, errMsg, text) => {
     radio.adapterError = { errCode, errMsg }
     await press('开始扫描')
-    expect(await ui.nextModal()).toEqual({ title: '提示', content: text, confirmText: '确定', cancelText: '取消', showCancel: false })
+    expect(await s.ui.nextModal()).toEqual({ title: '提示', content: text, confirmText: '确定', cancelText: '取消', showCancel: false })
   })
 
   it('stops on its button, and a scan without beacons opens nothing', async () => {
@@ -82,7 +66,7 @@ describe('the beacon-test screen', () => {
     expect(radio.discovering).toBe(true)
     await press('停止扫描')
     expect(radio.discovering).toBe(false)
-    await clock.advanceAsync(3000)
-    expect(fw.routes()).toEqual(['pages/tabbar/airport', ROUTE])
+    await s.clock.advanceAsync(3000)
+    expect(s.fw.routes()).toEqual(['pages/tabbar/airport', ROUTE])
   })
 })

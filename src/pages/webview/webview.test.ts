@@ -4,40 +4,38 @@ import { buildUrl, navigateTo, reLaunch, switchTab } from '@/framework'
 import links from '@/config/links'
 import settings from '@/config/settings'
 import { webviewUrl } from '@/tools/links'
-import { mountFramework, stubScreen, type FrameworkHarness } from '~tests/framework'
+import { stubs, useScreens } from '~tests/screens'
 import Webview from './webview.vue'
 
 const GRID = 'pages/airportAll/strategy/strategy'
 const SERVICE = links.service.url
-let fw: FrameworkHarness
+const s = useScreens({ 'pages/webview/webview': Webview, ...stubs(GRID) })
 
-beforeEach(async () => {
+beforeEach(() => {
   // The test DOM loads no page into a frame and says so on the process console every time.
   const printError = nodeConsole.error.bind(nodeConsole)
   vi.spyOn(nodeConsole, 'error').mockImplementation((...values: unknown[]) => {
     if (!String(values[0]).includes('Iframe page loading is disabled')) printError(...values)
   })
-  fw = await mountFramework({ routes: { 'pages/webview/webview': Webview, [GRID]: stubScreen(GRID) } })
 })
 
 afterEach(() => {
-  fw.unmount()
   vi.restoreAllMocks()
 })
 
 async function open(url: string): Promise<void> {
   await navigateTo(url)
-  await fw.flush()
+  await s.fw.flush()
 }
 
-const frameSrc = (): string | null => fw.screen()?.querySelector('iframe')?.getAttribute('src') ?? null
-const errorText = (): string => fw.screen()?.querySelector('[role="alert"]')?.textContent ?? ''
+const frameSrc = (): string | null => s.fw.screen()?.querySelector('iframe')?.getAttribute('src') ?? null
+const errorText = (): string => s.fw.screen()?.querySelector('[role="alert"]')?.textContent ?? ''
 
 async function tapHome(): Promise<void> {
-  const home = fw.screen()?.querySelector<HTMLButtonElement>('button[aria-label="首页"]')
+  const home = s.fw.screen()?.querySelector<HTMLButtonElement>('button[aria-label="首页"]')
   expect(home).toBeTruthy()
   home?.click()
-  await fw.flush()
+  await s.fw.flush()
 }
 
 describe('the page address', () => {
@@ -48,7 +46,7 @@ describe('the page address', () => {
     expect(shown.href).toBe(SERVICE)
     expect([...shown.searchParams.keys()]).toEqual(['ek', 'bg', 'gd', 'ad'])
     await tapHome()
-    expect(fw.routes()).toEqual(['pages/tabbar/mine'])
+    expect(s.fw.routes()).toEqual(['pages/tabbar/mine'])
   })
 
   it('shows an address with its own query whole when it travels in the encoded screen address', async () => {
@@ -69,7 +67,7 @@ describe('the page address', () => {
     await open(buildUrl('pages/webview/webview', { src: '%E4%B8', encode: 1 }))
     expect(frameSrc()).toBeNull()
     expect(errorText()).toBe('页面地址出错！')
-    expect(fw.top()?.route).toBe('pages/webview/webview')
+    expect(s.fw.top()?.route).toBe('pages/webview/webview')
     expect(warn).toHaveBeenCalled()
   })
 
@@ -102,29 +100,29 @@ describe('the page address', () => {
   it('without src goes back one screen', async () => {
     await open('/' + GRID)
     await open('/pages/webview/webview')
-    expect(fw.routes()).toEqual(['pages/tabbar/airport', GRID])
+    expect(s.fw.routes()).toEqual(['pages/tabbar/airport', GRID])
   })
 
   it('without src as the only screen goes to the home tab', async () => {
     await reLaunch('/pages/webview/webview')
-    await fw.flush()
-    expect(fw.routes()).toEqual(['pages/tabbar/airport'])
+    await s.fw.flush()
+    expect(s.fw.routes()).toEqual(['pages/tabbar/airport'])
   })
 })
 
 describe('the bar', () => {
   it('takes the title from the query and leaves it empty otherwise', async () => {
     await open(webviewUrl(SERVICE) + '&title=' + encodeURIComponent('智能客服'))
-    expect(fw.top()?.title).toBe('智能客服')
+    expect(s.fw.top()?.title).toBe('智能客服')
     await open(webviewUrl(SERVICE))
-    expect(fw.top()?.title).toBe('')
+    expect(s.fw.top()?.title).toBe('')
   })
 
   it('changes colours only when both are given', async () => {
     await open(webviewUrl(SERVICE) + '&navBgColor=%23ff0000')
-    expect(fw.top()?.bar.backgroundColor).toBe('#00baf5')
+    expect(s.fw.top()?.bar.backgroundColor).toBe('#00baf5')
     await open(webviewUrl(SERVICE) + '&navBgColor=%23ff0000&navFrontColor=%23000000')
-    expect(fw.top()?.bar).toMatchObject({ backgroundColor: '#ff0000', frontColor: '#000000' })
+    expect(s.fw.top()?.bar).toMatchObject({ backgroundColor: '#ff0000', frontColor: '#000000' })
   })
 })
 
@@ -133,16 +131,16 @@ describe('the home button', () => {
     await open('/' + GRID)
     await open(webviewUrl(SERVICE))
     await tapHome()
-    expect(fw.routes()).toEqual(['pages/tabbar/airport'])
-    expect(fw.visibleRoutes()).toEqual(['pages/tabbar/airport'])
+    expect(s.fw.routes()).toEqual(['pages/tabbar/airport'])
+    expect(s.fw.visibleRoutes()).toEqual(['pages/tabbar/airport'])
   })
 
   it('as the only screen switches to the home tab', async () => {
     await reLaunch(webviewUrl(SERVICE))
-    await fw.flush()
-    expect(fw.routes()).toEqual(['pages/webview/webview'])
+    await s.fw.flush()
+    expect(s.fw.routes()).toEqual(['pages/webview/webview'])
     await tapHome()
-    expect(fw.routes()).toEqual(['pages/tabbar/airport'])
+    expect(s.fw.routes()).toEqual(['pages/tabbar/airport'])
   })
 
   it.each([
@@ -152,7 +150,7 @@ describe('the home button', () => {
   ])('with prev %s ends on %j', async (prev, routes) => {
     await open(webviewUrl(SERVICE) + '&prev=' + encodeURIComponent(prev))
     await tapHome()
-    expect(fw.routes()).toEqual(routes)
+    expect(s.fw.routes()).toEqual(routes)
   })
 })
 
@@ -163,7 +161,7 @@ describe('messages posted by the page', () => {
 
   it('logs the page’s own messages without credentials and ignores everyone else’s', async () => {
     await open(webviewUrl(links.zuche.url))
-    const frame = fw.screen()?.querySelector('iframe') as HTMLIFrameElement
+    const frame = s.fw.screen()?.querySelector('iframe') as HTMLIFrameElement
     const view = {}
     Object.defineProperty(frame, 'contentWindow', { get: () => view })
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
