@@ -15,8 +15,9 @@ import guardPlugin from '@/tools/guard'
 import i18nPlugin from '@/lang/plugin'
 import track from '@/track'
 
-// 1. From here on all console output also lands in the in-app log.
-const logger = new Logger({ name: 'default', rewrite: true })
+// 1. From here on all console output also lands in the in-app log; a production build prints
+// only errors to the console (the debug screen shows the rest).
+const logger = new Logger({ name: 'default', rewrite: true, consoleLevels: import.meta.env.PROD ? ['error'] : undefined })
 
 // 2. The banner stands in for system notices; with no account yet push only installs the tap listener.
 setInAppNotices(createBannerNotices())
