@@ -224,3 +224,24 @@ test('fits the phone screen: no row wider than the screen, touch targets of 44 p
     if (box) expect(box.height).toBeGreaterThanOrEqual(44)
   }
 })
+
+test('in English the framework speaks English and a long title shows whole', async ({ page, request }) => {
+  await start(page, request, '/pages/mine/acountMsg/changePhone', { lang: 'en' })
+  const title = page.getByRole('heading', { name: 'Modification of phone number' })
+  await expect(title).toBeVisible()
+  const fits = await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)
+  expect(fits).toBe(true)
+  await expect(screen(page).getByRole('button', { name: 'Back' })).toBeVisible()
+  await page.evaluate(() => window.__qvxNav?.navigateTo('/pages/mine/myOrder/myOrder'))
+  await expect(page.getByRole('status')).toHaveText('Coming soon')
+})
+
+test('an entry of the personal centre whose screen is not built yet says so', async ({ page, request }) => {
+  await start(page, request, '/pages/setting/setting')
+  await screen(page).getByRole('button', { name: '返回' }).tap()
+  await page.getByRole('tab', { name: '个人中心' }).tap()
+  await route(page, 'pages/tabbar/mine')
+  await screen(page).getByText('投诉建议').tap()
+  await expect(page.getByRole('status')).toHaveText('页面建设中')
+  await route(page, 'pages/tabbar/mine')
+})

@@ -5,6 +5,7 @@ import type { Component } from 'vue'
 import { Locale as VantLocale } from 'vant'
 import type { PageEntry, PageOptions } from '@/framework'
 import { provideScreen } from '~tests/framework'
+import { frameworkTexts } from '@/framework/notice'
 import { setLocale } from './index'
 import { i18nPlugin, useI18n } from './plugin'
 
@@ -21,6 +22,7 @@ const fw = vi.hoisted(() => ({
 vi.mock('@/framework', async () => {
   const actual = await vi.importActual<typeof import('@/framework')>('@/framework')
   return {
+    setFrameworkTexts: actual.setFrameworkTexts,
     getCurrentPages: () => fw.stack,
     addGlobalHook: (event: string, fn: unknown) => {
       fw.hooks.set(event, [...(fw.hooks.get(event) ?? []), fn])
@@ -167,11 +169,13 @@ describe('after a change of language', () => {
     expect(fw.tabs).toEqual([])
   })
 
-  it("switches Vant's own texts", () => {
+  it("switches Vant's own texts and the framework's", () => {
     setLocale('en')
     expect(VantLocale.messages()).toMatchObject({ confirm: 'Confirm', cancel: 'Cancel' })
+    expect(frameworkTexts).toMatchObject({ building: 'Coming soon', back: 'Back', home: 'Home' })
     setLocale('zh')
     expect(VantLocale.messages()).toMatchObject({ confirm: '确认', cancel: '取消' })
+    expect(frameworkTexts).toMatchObject({ building: '页面建设中', back: '返回', home: '首页' })
   })
 })
 
