@@ -293,3 +293,13 @@ test('an entry of the personal centre whose screen is not built yet says so', as
   await expect(page.getByRole('status')).toHaveText('页面建设中')
   await route(page, 'pages/tabbar/mine')
 })
+
+test('binds the account to the stand-in\'s unbound WeChat user', async ({ page, request }) => {
+  await start(page, request, '/pages/mine/acountMsg/acounterMsg', { phone: NO_PASSWORD })
+  await expect(row(page, '微信')).toContainText('未绑定')
+  await row(page, '微信').tap()
+  await page.getByRole('button', { name: /Test WeChat user B/ }).tap()
+  await toast(page, '绑定成功')
+  await expect(row(page, '微信')).toContainText('绑定')
+  await expect(row(page, '微信')).not.toContainText('未绑定')
+})

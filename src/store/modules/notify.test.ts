@@ -75,7 +75,7 @@ describe('setNotifyPush', () => {
       uninit: () => void (uninits += 1),
     })
     const first = store.dispatch('setNotifyPush', { sdkApi: 'ws://a', sdkUser: 'u1' })
-    store.commit('NOTIFY_RESET')
+    await store.dispatch('resetNotify')
     await until(() => uninits === 1)
     finishers[0](true)
     await first
@@ -96,7 +96,7 @@ describe('setNotifyPush', () => {
     const finishers: Array<(value: boolean) => void> = []
     bindPush({ initPush: (a) => (starts.push(a), new Promise((resolve) => finishers.push(resolve))), uninit: () => undefined })
     const first = store.dispatch('setNotifyPush', { sdkApi: 'ws://a', sdkUser: 'u1' })
-    store.commit('NOTIFY_RESET')
+    await store.dispatch('resetNotify')
     const second = store.dispatch('setNotifyPush', { sdkApi: 'ws://b', sdkUser: 'u2' })
     finishers[1](true)
     await second
