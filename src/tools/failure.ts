@@ -9,6 +9,12 @@ function envelopeOf(res: unknown): Envelope {
   return typeof res === 'object' && res !== null && !Array.isArray(res) ? (res as Envelope) : {}
 }
 
+/** The catalogue's text of a result code, or ''. */
+export function errcodeText(code: unknown): string {
+  const found = t('errcode[' + String(code) + ']')
+  return typeof found === 'string' && !found.includes('errcode[') ? found : ''
+}
+
 /** True when the request layer has already told the user, so the screen stays quiet. */
 export function toldByRequest(res: unknown): boolean {
   const envelope = envelopeOf(res)
