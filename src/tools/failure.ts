@@ -1,6 +1,7 @@
 // What a screen says when an action or a load failed. The request layer speaks first for a few
 // failures (a time-out, a session expiry, a sensitive word, a disabled account); the screen then
 // adds its own word only where that does not cover the first one at once.
+import errcode from '@/config/errcode'
 import { t } from '@/lang'
 import { $errcode } from './helpers'
 import { SESSION_ERROR_MSG, type Envelope } from './request'
@@ -18,7 +19,9 @@ export function errcodeText(code: unknown): string {
 /** True when the request layer has already told the user, so the screen stays quiet. */
 export function toldByRequest(res: unknown): boolean {
   const envelope = envelopeOf(res)
-  return envelope.msg === SESSION_ERROR_MSG || envelope.err?.errMsg.includes('timeout') === true
+  if (envelope.msg === SESSION_ERROR_MSG || envelope.err?.errMsg.includes('timeout') === true) return true
+  const code = Number(envelope.code)
+  return code === Number(errcode.SEVSITIVE_WORD) || code === Number(errcode.DISABLE)
 }
 
 /**

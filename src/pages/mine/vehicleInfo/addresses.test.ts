@@ -118,6 +118,27 @@ describe('editing an address', () => {
     expect(new URLSearchParams(save?.body).get('raId')).toBe('1')
   })
 
+  it.each([
+    ['a save', '保存', '/user/receiving/address/add'],
+    ['a deletion', '删除收件地址', '/user/receiving/address/del'],
+  ])('tells %s the server failed, and keeps the form', async (_what, button, path) => {
+    await s.open('/' + LIST)
+    await until(() => rows().length === 1)
+    ;(s.view().querySelector('.addresses__edit') as HTMLElement).click()
+    await s.fw.flush()
+    await sandbox.fault({ path, kind: 'html' })
+    await s.type('收件人', '王五')
+    await s.tap(button)
+    if (button !== '保存') {
+      await s.ui.nextModal()
+      s.ui.answerModal(true)
+    }
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual(['操作失败,请稍后再试'])
+    expect(s.fw.top()?.route).not.toBe(LIST)
+    expect(s.input('收件人')?.value).toBe('王五')
+  })
+
   it('deletes it after the dialog', async () => {
     await s.open('/' + LIST)
     await until(() => rows().length === 1)
