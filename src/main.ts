@@ -10,7 +10,7 @@ import { createBannerNotices } from '@/components/notice/inApp'
 import { store } from '@/store'
 import helpersPlugin from '@/tools/helpers'
 import { registerGlobalControls } from '@/components/globals'
-import { createFixH5Input } from '@/tools/fixH5Input'
+import { installFixH5Input } from '@/tools/fixH5Input'
 import guardPlugin from '@/tools/guard'
 import i18nPlugin from '@/lang/plugin'
 import track from '@/track'
@@ -34,7 +34,7 @@ app.use(helpersPlugin)
 // 5. Global controls and the input directive.
 registerGlobalControls(app)
 // The environment record was made once by the helpers plug-in.
-app.directive('fix-h5-input', createFixH5Input(() => app.config.globalProperties.$platform))
+installFixH5Input(app)
 
 // 6. Global hooks, in this order: login guard, localisation, usage tracking.
 app.use(guardPlugin)

@@ -21,6 +21,7 @@ import { useUi } from '@/platform/ui'
 import { store } from '@/store'
 import guardPlugin from '@/tools/guard'
 import helpersPlugin from '@/tools/helpers'
+import { installFixH5Input } from '@/tools/fixH5Input'
 
 /** The shell with the guard and the localisation hooks, as the app installs them. */
 export function mountShell(routes: Record<string, Component>): Promise<FrameworkHarness> {
@@ -93,7 +94,7 @@ export async function mountScreens(routes: Record<string, Component>, options: S
   setLocale(options.locale ?? 'zh')
   const fw = await mountFramework({
     routes: { ...stubs('pages/login/login'), ...routes },
-    plugins: [(app) => app.use(store), (app) => app.use(helpersPlugin), (app) => app.use(guardPlugin), (app) => app.use(i18nPlugin)],
+    plugins: [(app) => app.use(store), (app) => app.use(helpersPlugin), installFixH5Input, (app) => app.use(guardPlugin), (app) => app.use(i18nPlugin)],
   })
   const view = (): HTMLElement => fw.screen() as HTMLElement
   const findButton = (label: string): HTMLButtonElement | undefined =>

@@ -61,6 +61,19 @@ describe('adding a common passenger', () => {
     expect(s.button('删除证件')).toBeUndefined()
   })
 
+  it.each([
+    ['the name', '姓名'],
+    ['the phone', '手机号'],
+  ])('scrolls the screen back to the top when %s field loses the focus', async (_what, label) => {
+    await openNew()
+    const scroller = s.view().querySelector<HTMLElement>('.qvx-scroll')!
+    scroller.scrollTop = 240
+    const input = s.input(label)!
+    input.focus()
+    input.blur()
+    await until(() => scroller.scrollTop === 0)
+  })
+
   it('tests the name first, then the number, then a phone that is given', async () => {
     await s.type('证件号码', '123')
     await s.tap('保存')
