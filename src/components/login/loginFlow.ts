@@ -53,8 +53,12 @@ export function leaveToBackPage(tabWay: TabWay): Promise<boolean> {
   return redirectTo(url)
 }
 
-/** The result code's own text, else the general log-in failure; a missing envelope gets the latter. */
+/**
+ * The result code's own text, else the general log-in failure; a missing envelope gets the latter.
+ * A time-out keeps the request layer's own text on screen.
+ */
 export function showLoginFail(res: Envelope<unknown> | undefined): void {
+  if (res?.err?.errMsg.includes('timeout')) return
   void $errcode(res?.code).then((shown) => {
     if (shown === false) void $error(t('common.loginError'))
   })
