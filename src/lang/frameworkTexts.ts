@@ -1,19 +1,10 @@
 // The screen framework's own words and the push notice's generic text, per language. They are not
 // screen texts, so they live beside the catalogues rather than in a section of them.
-import type { FrameworkTexts } from '@/framework'
+import { DEFAULT_FRAMEWORK_TEXTS, type FrameworkTexts } from '@/framework'
 import type { Locale } from './index'
 
 export const frameworkTextsOf: Record<Locale, FrameworkTexts> = {
-  zh: {
-    building: '页面建设中',
-    back: '返回',
-    home: '首页',
-    refreshing: '正在刷新',
-    telephone: '电话',
-    share: '分享',
-    filter: '筛选',
-    add: '添加',
-  },
+  zh: DEFAULT_FRAMEWORK_TEXTS,
   en: {
     building: 'Coming soon',
     back: 'Back',

@@ -23,6 +23,7 @@ vi.mock('@/framework', async () => {
   const actual = await vi.importActual<typeof import('@/framework')>('@/framework')
   return {
     setFrameworkTexts: actual.setFrameworkTexts,
+    DEFAULT_FRAMEWORK_TEXTS: actual.DEFAULT_FRAMEWORK_TEXTS,
     getCurrentPages: () => fw.stack,
     addGlobalHook: (event: string, fn: unknown) => {
       fw.hooks.set(event, [...(fw.hooks.get(event) ?? []), fn])
