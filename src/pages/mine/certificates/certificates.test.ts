@@ -59,6 +59,17 @@ describe('the certificates screen', () => {
     await until(() => asked() === 2)
   })
 
+  it('says a failed load rather than showing the documents as unbound, and loads again on request', async () => {
+    await logIn(sandbox.url)
+    await sandbox.fault({ path: '/credential/list/get', kind: 'null', times: 1 })
+    await s.open('/' + LIST)
+    await until(() => s.view().querySelector('[role="alert"]') !== null)
+    expect(s.text()).not.toContain('未绑定')
+    await s.tap('重新加载')
+    await until(() => s.view().querySelector('.cert-card') !== null)
+    expect(s.rowValue('护照')).toBe('未绑定')
+  })
+
   it('opens an empty ID-card editor for an unbound row', async () => {
     await openIdCardEditor()
     expect(s.fw.top()?.query).toMatchObject({ status: 'idcard', item: '{}' })

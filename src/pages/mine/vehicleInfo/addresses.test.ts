@@ -44,6 +44,17 @@ describe('the address list', () => {
     expect(rows()[0]).toBe('韦小旅 13800000001 默认 广东省广州市天河区石牌街道 天河路 385 号 1 栋 502')
   })
 
+  it('says a failed load instead of "none", and loads again on request', async () => {
+    await sandbox.fault({ path: '/user/receiving/address/get', kind: 'code', code: 500, times: 1 })
+    await s.open('/' + LIST)
+    await until(() => s.view().querySelector('[role="alert"]') !== null)
+    expect(s.text()).not.toContain('没有常用收件地址')
+    expect(s.text()).toContain('操作失败,请稍后再试')
+    await s.tap('重新加载')
+    await until(() => rows().length === 1)
+    expect(s.view().querySelector('[role="alert"]')).toBeNull()
+  })
+
   it('hands the tapped address to the receive details in its place when choosing', async () => {
     await s.open(`/${LIST}?type=lost`)
     await until(() => rows().length === 1)
