@@ -182,10 +182,10 @@ describe('useMyPull as the screen mixin', () => {
 
   it('gives the pull gesture only to a screen whose list it loads', async () => {
     await openScreen({})
-    expect(pullEnabled(harness!.top()!)).toBe(false)
+    expect(harness!.pullEnabled()).toBe(false)
     harness!.unmount()
     await openScreen({ getList: () => Promise.resolve(['a']) })
-    expect(pullEnabled(harness!.top()!)).toBe(true)
+    expect(harness!.pullEnabled()).toBe(true)
   })
 
   it('setPullDown switches the screen pull gesture', async () => {

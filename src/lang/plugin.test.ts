@@ -5,7 +5,6 @@ import type { Component } from 'vue'
 import { Locale as VantLocale } from 'vant'
 import type { PageEntry, PageOptions } from '@/framework'
 import { provideScreen } from '~tests/framework'
-import { frameworkTexts } from '@/framework/notice'
 import { setLocale } from './index'
 import { i18nPlugin, useI18n } from './plugin'
 
@@ -17,12 +16,13 @@ const fw = vi.hoisted(() => ({
   hooks: new Map<string, unknown[]>(),
   titles: [] as string[],
   tabs: [] as [number, string][],
+  frameworkTexts: [] as unknown[],
 }))
 
 vi.mock('@/framework', async () => {
   const actual = await vi.importActual<typeof import('@/framework')>('@/framework')
   return {
-    setFrameworkTexts: actual.setFrameworkTexts,
+    setFrameworkTexts: (texts: unknown) => fw.frameworkTexts.push(texts),
     DEFAULT_FRAMEWORK_TEXTS: actual.DEFAULT_FRAMEWORK_TEXTS,
     getCurrentPages: () => fw.stack,
     addGlobalHook: (event: string, fn: unknown) => {
@@ -173,10 +173,10 @@ describe('after a change of language', () => {
   it("switches Vant's own texts and the framework's", () => {
     setLocale('en')
     expect(VantLocale.messages()).toMatchObject({ confirm: 'Confirm', cancel: 'Cancel' })
-    expect(frameworkTexts).toMatchObject({ building: 'Coming soon', back: 'Back', home: 'Home' })
+    expect(fw.frameworkTexts.at(-1)).toMatchObject({ building: 'Coming soon', back: 'Back', home: 'Home' })
     setLocale('zh')
     expect(VantLocale.messages()).toMatchObject({ confirm: '确认', cancel: '取消' })
-    expect(frameworkTexts).toMatchObject({ building: '页面建设中', back: '返回', home: '首页' })
+    expect(fw.frameworkTexts.at(-1)).toMatchObject({ building: '页面建设中', back: '返回', home: '首页' })
   })
 })
 
