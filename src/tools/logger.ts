@@ -1,5 +1,6 @@
 // The in-app log: entries go to the `logger` store module and are printed to the console; the
 // first logger created with `rewrite` takes the console over, so all console output lands here.
+import { markRaw } from 'vue'
 import { clock } from '@/platform/clock'
 import { store } from '@/store'
 import { LOG_LIMIT } from '@/store/modules/logger'
@@ -176,12 +177,14 @@ export class Logger {
   private store(level: LogLevel, values: unknown[]): void {
     const logs = store.state.logger.logs
     while (logs.length >= LOG_LIMIT) store.commit('REMOVE_LOGS')
-    const entry: LogEntry = {
+    // An entry never changes once written: kept raw, the store's strict-mode check (development
+    // and tests) does not walk a thousand entries field by field on every commit.
+    const entry: LogEntry = markRaw({
       name: this.name,
       content: values.map(formatLogValue).join(' '),
       time: localTime(clock.now()),
       type: level,
-    }
+    })
     store.commit('PUSH_LOGS', entry)
   }
 
