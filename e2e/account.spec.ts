@@ -47,6 +47,8 @@ test('adds an ID card with both photos', async ({ page, request }) => {
     await pickPicture(page, box)
     await toast(page, zh(CERT + '.tips1'))
     await expect(box.locator('img')).toHaveAttribute('src', STORED)
+    // The box keeps its size with a tiny picture in it.
+    expect((await box.locator('img').boundingBox())?.width).toBeGreaterThan(100)
     await expect(page.locator('.van-toast')).toBeHidden()
   }
   await screen(page).getByRole('button', { name: zh(CERT + '.submit'), exact: true }).tap()
@@ -149,6 +151,52 @@ test('changes the nickname and the avatar', async ({ page, request }) => {
   await expect(row(page, zh('common.avatar')).locator('img')).toHaveAttribute('src', STORED)
 })
 
+/** A photo of the given size, drawn in the page (a gradient with a block in the middle). */
+async function photo(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(([w, h]) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = w
+    canvas.height = h
+    const g = canvas.getContext('2d')!
+    const gradient = g.createLinearGradient(0, 0, w, h)
+    gradient.addColorStop(0, '#c00')
+    gradient.addColorStop(1, '#00c')
+    g.fillStyle = gradient
+    g.fillRect(0, 0, w, h)
+    g.fillStyle = '#ff0'
+    g.fillRect(w / 4, h / 4, w / 2, h / 2)
+    return canvas.toDataURL('image/png').split(',')[1]
+  }, [width, height])
+  return Buffer.from(base64, 'base64')
+}
+
+test('crops photos of real sizes inside the frame, in both orientations', async ({ page, request }) => {
+  await start(page, request, '/pages/mine/changeAvatar')
+  const frame = screen(page).locator('.avatar-cropper__frame')
+  const inside = (outer: { x: number; y: number; width: number; height: number }, inner: { x: number; y: number; width: number; height: number } | null) =>
+    inner !== null && inner.width > 100 && inner.x >= outer.x - 1 && inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 && inner.y + inner.height <= outer.y + outer.height + 1
+  for (const [width, height] of [[780, 1688], [600, 800], [800, 600]]) {
+    const chooser = page.waitForEvent('filechooser')
+    await screen(page).getByRole('button', { name: '编辑' }).last().tap()
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await photo(page, width, height) })
+    const box = screen(page).locator('.cropper-crop-box')
+    await expect(box).toBeVisible()
+    const outer = (await frame.boundingBox())!
+    expect(outer.width).toBeLessThanOrEqual(390)
+    expect(inside(outer, await screen(page).locator('.cropper-container').boundingBox()), `${width}x${height} container`).toBe(true)
+    expect(inside(outer, await screen(page).locator('.cropper-canvas').boundingBox()), `${width}x${height} picture`).toBe(true)
+    expect(inside(outer, await box.boundingBox()), `${width}x${height} crop area`).toBe(true)
+    // Cancel is readable on the black screen: its text is not the colour of its background.
+    const cancel = screen(page).getByRole('button', { name: '取消' })
+    const colours = await cancel.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])
+    expect(colours[0]).toBe('rgb(255, 255, 255)')
+    expect(colours[1]).not.toMatch(/^rgb\(255, 255, 255\)|^rgba\(255, 255, 255, 1\)/)
+    await cancel.tap()
+    await expect(box).toBeHidden()
+  }
+})
+
 test('changes the language to English and back, and keeps it across a restart', async ({ page, request }) => {
   await start(page, request, '/pages/setting/setting')
   await row(page, zh('common.language')).tap()
@@ -223,4 +271,35 @@ test('fits the phone screen: no row wider than the screen, touch targets of 44 p
     const box = await button.boundingBox()
     if (box) expect(box.height).toBeGreaterThanOrEqual(44)
   }
+})
+
+test('in English the framework speaks English and a long title shows whole', async ({ page, request }) => {
+  await start(page, request, '/pages/mine/acountMsg/changePhone', { lang: 'en' })
+  const title = page.getByRole('heading', { name: 'Modification of phone number' })
+  await expect(title).toBeVisible()
+  const fits = await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)
+  expect(fits).toBe(true)
+  await expect(screen(page).getByRole('button', { name: 'Back' })).toBeVisible()
+  await page.evaluate(() => window.__qvxNav?.navigateTo('/pages/mine/myOrder/myOrder'))
+  await expect(page.getByRole('status')).toHaveText('Coming soon')
+})
+
+test('an entry of the personal centre whose screen is not built yet says so', async ({ page, request }) => {
+  await start(page, request, '/pages/setting/setting')
+  await screen(page).getByRole('button', { name: '返回' }).tap()
+  await page.getByRole('tab', { name: '个人中心' }).tap()
+  await route(page, 'pages/tabbar/mine')
+  await screen(page).getByText('投诉建议').tap()
+  await expect(page.getByRole('status')).toHaveText('页面建设中')
+  await route(page, 'pages/tabbar/mine')
+})
+
+test('binds the account to the stand-in\'s unbound WeChat user', async ({ page, request }) => {
+  await start(page, request, '/pages/mine/acountMsg/acounterMsg', { phone: NO_PASSWORD })
+  await expect(row(page, '微信')).toContainText('未绑定')
+  await row(page, '微信').tap()
+  await page.getByRole('button', { name: /Test WeChat user B/ }).tap()
+  await toast(page, '绑定成功')
+  await expect(row(page, '微信')).toContainText('绑定')
+  await expect(row(page, '微信')).not.toContainText('未绑定')
 })

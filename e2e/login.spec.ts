@@ -151,6 +151,8 @@ for (const lang of LANGS) {
       await startApp(page, lang)
       await openLoginFromMine(page, lang)
       await visibleScreen(page).locator('.login-page__wechat').tap()
+      // The WeChat stand-in asks which test WeChat user: the one bound to the sample account.
+      await page.getByRole('button', { name: /Test WeChat user A/ }).tap()
       await expectOnMineAs(page, lang, TEXT[lang].nickname)
     })
 

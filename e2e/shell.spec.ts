@@ -83,3 +83,23 @@ test('back on a tab screen leaves the app', async ({ page }) => {
   await page.goBack()
   await expect(page).toHaveURL('about:blank')
 })
+
+test('a production start asks for the environment info once and prints nothing but errors', async ({ browser }) => {
+  const page = await browser.newPage()
+  const printed: string[] = []
+  const envRequests: string[] = []
+  page.on('console', (message) => {
+    if (message.type() !== 'error') printed.push(`${message.type()}: ${message.text()}`)
+  })
+  page.on('request', (req) => {
+    if (req.url().includes('/base/env/wx/info')) envRequests.push(req.url())
+  })
+  await page.goto('/?openID=o-secret&ek=e-secret')
+  await expect(page.getByRole('tab', { name: TABS[0] })).toBeVisible()
+  // The update check and the launch both want the info; they share one request.
+  await expect.poll(() => envRequests.length).toBe(1)
+  await page.waitForTimeout(500)
+  expect(envRequests).toHaveLength(1)
+  expect(printed).toEqual([])
+  await page.close()
+})

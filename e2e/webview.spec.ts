@@ -43,6 +43,30 @@ test('a partner page fills the screen under the bar, and its home button returns
   await expect(page.getByRole('tab', { name: say('zh', 'pages/tabbar/airport.tabbarText') })).toHaveAttribute('aria-selected', 'true')
 })
 
+test('a partner page runs its scripts but cannot lead the app away', async ({ page }) => {
+  await openScreen(page, webview(SERVICE, true))
+  const frameLocator = page.frameLocator('.qvx-page:not(.qvx-page--hidden) iframe')
+  await expect(frameLocator.getByRole('heading', { name: '智能客服' })).toBeVisible()
+  const frame = page.frames().find((f) => f.url().includes('/partner/service/'))
+  const tried = await frame?.evaluate(() => {
+    try {
+      window.top!.location.href = 'about:blank#away'
+      return 'navigated'
+    } catch {
+      return 'refused'
+    }
+  })
+  expect(tried).toBe('refused')
+  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/webview/webview')
+  expect(page.url()).not.toContain('about:blank')
+})
+
+test('a partner path with an encoded slash is refused', async ({ page }) => {
+  await openScreen(page, webview(`${SANDBOX}/partner/service/..%2f..%2ffdfs/x`))
+  await expect(visibleScreen(page).locator('iframe')).toHaveCount(0)
+  await expect(visibleScreen(page).getByRole('alert')).toBeVisible()
+})
+
 test('a guide page of the static site opens, and home leads back', async ({ page }) => {
   await openScreen(page, webview(GUIDE_PAGE))
   const frame = page.frameLocator('.qvx-page:not(.qvx-page--hidden) iframe')

@@ -10,13 +10,14 @@ import { createBannerNotices } from '@/components/notice/inApp'
 import { store } from '@/store'
 import helpersPlugin from '@/tools/helpers'
 import { registerGlobalControls } from '@/components/globals'
-import { createFixH5Input } from '@/tools/fixH5Input'
+import { installFixH5Input } from '@/tools/fixH5Input'
 import guardPlugin from '@/tools/guard'
 import i18nPlugin from '@/lang/plugin'
 import track from '@/track'
 
-// 1. From here on all console output also lands in the in-app log.
-const logger = new Logger({ name: 'default', rewrite: true })
+// 1. From here on all console output also lands in the in-app log; a production build prints
+// only errors to the console (the debug screen shows the rest).
+const logger = new Logger({ name: 'default', rewrite: true, consoleLevels: import.meta.env.PROD ? ['error'] : undefined })
 
 // 2. The banner stands in for system notices; with no account yet push only installs the tap listener.
 setInAppNotices(createBannerNotices())
@@ -33,7 +34,7 @@ app.use(helpersPlugin)
 // 5. Global controls and the input directive.
 registerGlobalControls(app)
 // The environment record was made once by the helpers plug-in.
-app.directive('fix-h5-input', createFixH5Input(() => app.config.globalProperties.$platform))
+installFixH5Input(app)
 
 // 6. Global hooks, in this order: login guard, localisation, usage tracking.
 app.use(guardPlugin)

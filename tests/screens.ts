@@ -20,6 +20,7 @@ import { useUi } from '@/platform/ui'
 import { store } from '@/store'
 import guardPlugin from '@/tools/guard'
 import helpersPlugin from '@/tools/helpers'
+import { installFixH5Input } from '@/tools/fixH5Input'
 
 /** Stand-ins for the screens the screens under test open but a test does not look into. */
 export function stubs(...routes: string[]): Record<string, Component> {
@@ -87,7 +88,7 @@ export async function mountScreens(routes: Record<string, Component>, options: S
   setLocale(options.locale ?? 'zh')
   const fw = await mountFramework({
     routes: { ...stubs('pages/login/login'), ...routes },
-    plugins: [(app) => app.use(store), (app) => app.use(helpersPlugin), (app) => app.use(guardPlugin), (app) => app.use(i18nPlugin)],
+    plugins: [(app) => app.use(store), (app) => app.use(helpersPlugin), installFixH5Input, (app) => app.use(guardPlugin), (app) => app.use(i18nPlugin)],
   })
   const view = (): HTMLElement => fw.screen() as HTMLElement
   const findButton = (label: string): HTMLButtonElement | undefined =>

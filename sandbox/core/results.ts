@@ -22,6 +22,8 @@ export const RESULT = Object.freeze({
   PHONE_REGISTERED: 7127,
   SENSITIVE_WORD: 7128,
   SIGNED_TODAY: 7130,
+  /** The WeChat user is bound to another account (no catalogue text: the app shows this reason). */
+  WX_BOUND_ELSEWHERE: 7131,
   CARD_FORMAT: 7204,
   NO_SUCH_FLIGHT: 7301,
   CARD_EXISTS: 7601,

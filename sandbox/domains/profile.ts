@@ -93,7 +93,7 @@ export function register(app: SandboxApp): void {
     const openId = codesOf(app).wxUser(code)
     if (!openId) return fail(RESULT.BAD_FIELD, 'unknown WeChat code')
     const holder = usersOf(app).byOpenId(openId)
-    if (holder && holder !== user) return fail(RESULT.BAD_FIELD, 'WeChat user bound to another account')
+    if (holder && holder !== user) return fail(RESULT.WX_BOUND_ELSEWHERE, 'WeChat user bound to another account')
     user.wxOpenId = openId
     codesOf(app).spendWx(code)
     return ok(null)

@@ -180,12 +180,12 @@ describe('useMyPull as the screen mixin', () => {
     expect(refreshing()).toBe(false)
   })
 
-  it('pull-down only resets the page when the screen loads on its own', async () => {
+  it('gives the pull gesture only to a screen whose list it loads', async () => {
     await openScreen({})
-    pull.__pulldone(['a'])
-    await pullDown()
-    expect(pull.page.value).toBe(1)
-    expect(pull.listData.value).toEqual(['a'])
+    expect(harness!.pullEnabled()).toBe(false)
+    harness!.unmount()
+    await openScreen({ getList: () => Promise.resolve(['a']) })
+    expect(harness!.pullEnabled()).toBe(true)
   })
 
   it('setPullDown switches the screen pull gesture', async () => {

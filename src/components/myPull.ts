@@ -117,13 +117,13 @@ export function useMyPull<T = unknown>(options: MyPullOptions<T> = {}): MyPull<T
   }
 
   if (getList && options.immediate !== false) onStart(() => loadMore())
-  onPullDownRefresh(() => {
-    if (getList) return reload()
-    refresh()
-  })
-  onReachBottom(() => {
-    if (getList) return loadMore()
-  })
+  // Only a screen whose list the mixin loads gets the pull gesture and reach-bottom paging: a
+  // handler alone turns the gesture on, and without a load nothing would stop its spinner. A
+  // screen that loads on its own calls `refresh` and `__pulldone` from its own handler.
+  if (getList) {
+    onPullDownRefresh(() => reload())
+    onReachBottom(() => loadMore())
+  }
 
   let startX = 0
   let startY = 0

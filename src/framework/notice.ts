@@ -13,7 +13,8 @@ export interface FrameworkTexts {
   add: string
 }
 
-export const frameworkTexts = reactive<FrameworkTexts>({
+/** The framework's words until the localisation sets its own: Chinese, the app's default language. */
+export const DEFAULT_FRAMEWORK_TEXTS: Readonly<FrameworkTexts> = Object.freeze({
   building: '页面建设中',
   back: '返回',
   home: '首页',
@@ -23,6 +24,8 @@ export const frameworkTexts = reactive<FrameworkTexts>({
   filter: '筛选',
   add: '添加',
 })
+
+export const frameworkTexts = reactive<FrameworkTexts>({ ...DEFAULT_FRAMEWORK_TEXTS })
 
 export function setFrameworkTexts(texts: Partial<FrameworkTexts>): void {
   Object.assign(frameworkTexts, texts)

@@ -16,11 +16,14 @@ const fw = vi.hoisted(() => ({
   hooks: new Map<string, unknown[]>(),
   titles: [] as string[],
   tabs: [] as [number, string][],
+  frameworkTexts: [] as unknown[],
 }))
 
 vi.mock('@/framework', async () => {
   const actual = await vi.importActual<typeof import('@/framework')>('@/framework')
   return {
+    setFrameworkTexts: (texts: unknown) => fw.frameworkTexts.push(texts),
+    DEFAULT_FRAMEWORK_TEXTS: actual.DEFAULT_FRAMEWORK_TEXTS,
     getCurrentPages: () => fw.stack,
     addGlobalHook: (event: string, fn: unknown) => {
       fw.hooks.set(event, [...(fw.hooks.get(event) ?? []), fn])
@@ -167,11 +170,13 @@ describe('after a change of language', () => {
     expect(fw.tabs).toEqual([])
   })
 
-  it("switches Vant's own texts", () => {
+  it("switches Vant's own texts and the framework's", () => {
     setLocale('en')
     expect(VantLocale.messages()).toMatchObject({ confirm: 'Confirm', cancel: 'Cancel' })
+    expect(fw.frameworkTexts.at(-1)).toMatchObject({ building: 'Coming soon', back: 'Back', home: 'Home' })
     setLocale('zh')
     expect(VantLocale.messages()).toMatchObject({ confirm: '确认', cancel: '取消' })
+    expect(fw.frameworkTexts.at(-1)).toMatchObject({ building: '页面建设中', back: '返回', home: '首页' })
   })
 })
 

@@ -9,6 +9,7 @@ import {
   getCurrentPages,
   getPageConfig,
   isTabbarPage,
+  setFrameworkTexts,
   setNavigationBarTitle as setBarTitle,
   setTabBarItem,
   tabBars,
@@ -17,6 +18,7 @@ import {
 import type { PageEntry } from '@/framework'
 import { getInstance, getPageMessages, mergedMessages, translateIn } from './index'
 import { loadRouteTexts } from './catalogues'
+import { frameworkTextsOf } from './frameworkTexts'
 import type { I18n, I18nOptions, Locale } from './index'
 import type { Message, Section, Translated } from './types'
 
@@ -97,6 +99,8 @@ export function setNavigationBarTitle(page?: PageEntry): void {
 function useVantLocale(next: Locale): void {
   if (next === 'en') VantLocale.use('en-US', vantEn)
   else VantLocale.use('zh-CN', vantZh)
+  // The framework's own words (its short message, the back button's name) follow too.
+  setFrameworkTexts(frameworkTextsOf[next])
 }
 
 engine.options.changed = (next) => {

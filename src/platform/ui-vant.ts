@@ -17,7 +17,7 @@ import 'vant/es/action-bar-button/index.css'
 import 'vant/es/toast/index.css'
 import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
-import { DEFAULT_TOAST_MS, type ActionSheetOptions, type ActionSheetResult, type ModalOptions, type ModalResult, type Ui } from './ui'
+import { DEFAULT_TOAST_MS, type ActionSheetOptions, type ActionSheetResult, type LoadingOptions, type ModalOptions, type ModalResult, type Ui } from './ui'
 
 const VANT_TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
@@ -26,9 +26,30 @@ const VANT_TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loadi
 // the error message it just showed).
 let loadingShown = false
 // A loading indicator asked for while a toast is still up waits for the toast to end, so that a
-// screen reloading on show does not swallow the message of the screen that just closed.
+// screen reloading on show does not swallow the message of the screen that just closed. The busy
+// state does not wait: a see-through layer blocks taps (when the indicator masks) and tells a
+// screen reader at once, so a second tap cannot submit twice meanwhile.
 let toastShowing = false
 let pendingLoading: (() => void) | undefined
+let busyLayer: HTMLElement | undefined
+
+function showBusyLayer(options: LoadingOptions): void {
+  hideBusyLayer()
+  const layer = document.createElement('div')
+  layer.className = 'qvx-busy'
+  layer.setAttribute('role', 'progressbar')
+  layer.setAttribute('aria-busy', 'true')
+  if (options.title) layer.setAttribute('aria-label', options.title)
+  // Under the toast (Vant counts up from 2000), over the page and its bars.
+  layer.style.cssText = `position:fixed;inset:0;z-index:1999;background:transparent;pointer-events:${options.mask ? 'auto' : 'none'}`
+  document.body.appendChild(layer)
+  busyLayer = layer
+}
+
+function hideBusyLayer(): void {
+  busyLayer?.remove()
+  busyLayer = undefined
+}
 
 // How long a closed popup keeps its DOM for the leave transition before it is unmounted.
 const LEAVE_MS = 400
@@ -109,6 +130,7 @@ export function createVantUi(): Ui {
     toast(text, options = {}) {
       loadingShown = false
       pendingLoading = undefined
+      hideBusyLayer()
       const icon = options.icon ?? 'none'
       toastShowing = true
       showToast({
@@ -137,14 +159,18 @@ export function createVantUi(): Ui {
       loadingShown = true
       const show = (): void => {
         toastShowing = false
+        hideBusyLayer()
         showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
       }
-      if (toastShowing) pendingLoading = show
-      else show()
+      if (toastShowing) {
+        pendingLoading = show
+        showBusyLayer(options)
+      } else show()
     },
     hideLoading() {
       if (!loadingShown) return
       loadingShown = false
+      hideBusyLayer()
       if (pendingLoading) pendingLoading = undefined
       else closeToast()
     },

@@ -124,6 +124,26 @@ describe('toast and loading', () => {
     expect(toastText()).not.toContain('加载中')
   })
 
+  it('is busy at once while a waiting indicator follows a toast: taps are blocked until it is hidden', async () => {
+    await ui.toast('操作成功', { duration: 300 })
+    ui.showLoading({ title: '加载中', mask: true })
+    const layer = document.querySelector<HTMLElement>('.qvx-busy[aria-busy="true"]')
+    expect(layer?.getAttribute('aria-label')).toBe('加载中')
+    expect(layer?.style.pointerEvents).toBe('auto')
+    ui.hideLoading()
+    expect(document.querySelector('.qvx-busy')).toBeNull()
+  })
+
+  it('hands the busy state to the indicator when the toast ends', async () => {
+    await ui.toast('操作成功', { duration: 200 })
+    ui.showLoading({ title: '加载中', mask: true })
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    await flush()
+    expect(toastText()).toContain('加载中')
+    expect(document.querySelector('.qvx-busy')).toBeNull()
+    ui.hideLoading()
+  })
+
   it('drops a waiting loading indicator that is hidden before its toast ends', async () => {
     await ui.toast('操作成功', { duration: 300 })
     ui.showLoading({ title: '加载中' })
@@ -131,6 +151,7 @@ describe('toast and loading', () => {
     await new Promise((resolve) => setTimeout(resolve, 400))
     await flush()
     expect(toastText()).not.toContain('加载中')
+    expect(document.querySelector('.qvx-busy')).toBeNull()
   })
 
   it('keeps a toast that replaced the loading indicator when loading is hidden late', async () => {

@@ -62,6 +62,22 @@ describe('index module', () => {
     expect(request).toHaveBeenCalledWith(expect.objectContaining({ action: '/base/env/wx/info', method: 'GET' }))
   })
 
+  it('sends one environment request for callers that come while it is on its way, and a new one after', async () => {
+    const store = createAppStore()
+    vi.mocked(request).mockClear()
+    let answer: (value: { code: number; ok: true; data: { staticFileURL: string } }) => void = () => undefined
+    vi.mocked(request).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const launch = store.dispatch('getEnvBase')
+    const updateCheck = store.dispatch('getEnvBase')
+    answer({ code: 0, ok: true, data: { staticFileURL: 'https://static.example' } })
+    await Promise.all([launch, updateCheck])
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(store.getters.baseInfo.STATIC_FILE_URL).toBe('https://static.example')
+    vi.mocked(request).mockResolvedValueOnce({ code: -1 })
+    await store.dispatch('getEnvBase')
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
   it('overlays the debug record', () => {
     const store = createAppStore()
     store.commit('SET_DEVELOP', { apiBase: 'http://a' })

@@ -70,6 +70,10 @@ describe('secrets', () => {
     ['push credentials', { sdkApi: 'tcp://push:1', sdkUser: 'u1', password: 'u1' }, '{"sdkApi":"***","sdkUser":"***","password":"***"}'],
     ['a form text', 'phone=1&verifyCode=1234&type=1', 'phone=1&verifyCode=***&type=1'],
     ['JSON text', '{"passwd":"x\\"y","a":1}', '{"passwd":"***","a":1}'],
+    ['a launch link', '/?openID=o-1&ek=e-2&v=3', '/?openID=***&ek=***&v=3'],
+    ['partner access values', { key: 'k', clientId: 'c', openid: 'o', token: 't', week: 2 }, '{"key":"***","clientId":"***","openid":"***","token":"***","week":2}'],
+    ['an encoded page address', 'src=https%3A%2F%2Fp.example%2Fa%3FopenID%3Do-1%26ek%3De%252F2%26v%3D3', 'src=https%3A%2F%2Fp.example%2Fa%3FopenID%3D***%26ek%3D***%26v%3D3'],
+    ['look-alike names', 'week=2&monkey=3&keys=4', 'week=2&monkey=3&keys=4'],
   ])('masks %s', (_case, value, content) => {
     new Logger().log(value)
     expect(logs[0].content).toBe(content)
@@ -101,6 +105,20 @@ describe('console takeover', () => {
     console.error('bad')
     expect(contents()).toEqual(['default:log:hello 1', 'default:error:bad'])
     expect(printed).toHaveBeenCalledWith('hello', 1)
+  })
+
+  it('prints only the levels it is given, and still stores every level (production)', () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const errored = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    new Logger({ rewrite: true, consoleLevels: ['error'] })
+    console.log('request /user/info')
+    console.warn('App Launch')
+    new Logger({ name: 'push' }).log('connected')
+    console.error('bad')
+    expect(contents()).toEqual(['default:log:request /user/info', 'default:warn:App Launch', 'default:log:connected', 'push:log:connected', 'default:error:bad'])
+    expect(printed).not.toHaveBeenCalled()
+    expect(warned).not.toHaveBeenCalled()
+    expect(errored).toHaveBeenCalledWith('bad')
   })
 
   it('drops console info: neither printed nor stored', () => {

@@ -1,5 +1,6 @@
 // The in-app log: entries go to the `logger` store module and are printed to the console; the
 // first logger created with `rewrite` takes the console over, so all console output lands here.
+import { markRaw } from 'vue'
 import { clock } from '@/platform/clock'
 import { store } from '@/store'
 import { LOG_LIMIT } from '@/store/modules/logger'
@@ -12,6 +13,8 @@ export interface LoggerOptions {
   name?: string
   /** Take the console over (only the first such logger does). */
   rewrite?: boolean
+  /** With `rewrite`: the levels still printed to the console (all unless given); the log keeps every level. */
+  consoleLevels?: readonly LogLevel[]
 }
 
 // Secrets never reach the log: values under these keys (any letter case, any depth) are masked
@@ -23,11 +26,14 @@ const SECRET_KEYS = [
   'verifyCode', 'smsCode', 'wxCode', 'appWXCode',
   'ss', 'session', 'sessionKey', 'token', 'accessToken',
   'sdkApi', 'sdkUser', 'username',
+  // Access values of the partner pages (link table) and of launch links.
+  'openID', 'ek', 'key', 'clientId',
 ]
 const SECRET = new Set(SECRET_KEYS.map((k) => k.toLowerCase()))
 const MASK = '***'
 const KEY_ALT = [...SECRET_KEYS, 'code'].join('|')
-const PAIR_IN_TEXT = new RegExp(`(^|[?&\\s;,])(${KEY_ALT})=([^&\\s;,]*)`, 'gi')
+// Plain pairs, and pairs inside an encoded address (`src=https%3A...%3FopenID%3Dx%26ek%3Dy`).
+const PAIR_IN_TEXT = new RegExp(`(^|[?&\\s;,#]|%3F|%26)(${KEY_ALT})(=|%3D)((?:(?!%26)[^&\\s;,#])*)`, 'gi')
 const JSON_IN_TEXT = new RegExp(`("(?:${KEY_ALT})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi')
 
 function isSecret(key: string, value: unknown): boolean {
@@ -37,7 +43,7 @@ function isSecret(key: string, value: unknown): boolean {
 }
 
 function scrub(text: string): string {
-  return text.replace(PAIR_IN_TEXT, `$1$2=${MASK}`).replace(JSON_IN_TEXT, `$1"${MASK}"`)
+  return text.replace(PAIR_IN_TEXT, `$1$2$3${MASK}`).replace(JSON_IN_TEXT, `$1"${MASK}"`)
 }
 
 function isPlain(value: object): boolean {
@@ -105,6 +111,7 @@ const CONSOLE_LEVELS: ConsoleLevel[] = ['info', 'log', 'debug', 'warn', 'error']
 
 /** The console functions as they were before the takeover, and the id of the logger that took it. */
 let saved: Partial<Record<ConsoleLevel, ConsoleFn>> = {}
+let printed: ReadonlySet<LogLevel> | undefined
 let ownerId = 0
 let nextId = 1
 
@@ -125,7 +132,7 @@ export class Logger {
   constructor(options: LoggerOptions = {}) {
     this.name = options.name ?? 'default'
     this.rewrite = options.rewrite ?? false
-    if (this.rewrite) this.reWriteConsole()
+    if (this.rewrite) this.reWriteConsole(options.consoleLevels)
   }
 
   log(...values: unknown[]): void {
@@ -159,8 +166,9 @@ export class Logger {
 
   private print(level: LogLevel, values: unknown[]): void {
     try {
-      if (ownerId === this.id) saved[level]?.apply(console, values)
-      else (console[level] as ConsoleFn)(...values)
+      if (ownerId === this.id) {
+        if (!printed || printed.has(level)) saved[level]?.apply(console, values)
+      } else (console[level] as ConsoleFn)(...values)
     } catch {
       // A broken console still lets the entry be stored.
     }
@@ -169,19 +177,22 @@ export class Logger {
   private store(level: LogLevel, values: unknown[]): void {
     const logs = store.state.logger.logs
     while (logs.length >= LOG_LIMIT) store.commit('REMOVE_LOGS')
-    const entry: LogEntry = {
+    // An entry never changes once written: kept raw, the store's strict-mode check (development
+    // and tests) does not walk a thousand entries field by field on every commit.
+    const entry: LogEntry = markRaw({
       name: this.name,
       content: values.map(formatLogValue).join(' '),
       time: localTime(clock.now()),
       type: level,
-    }
+    })
     store.commit('PUSH_LOGS', entry)
   }
 
   /** Takes the console over unless a logger already did; console info has no operation here and is dropped. */
-  reWriteConsole(): void {
+  reWriteConsole(levels?: readonly LogLevel[]): void {
     if (ownerId !== 0) return
     ownerId = this.id
+    printed = levels ? new Set(levels) : undefined
     saved = {}
     const target = console as unknown as Record<ConsoleLevel, ConsoleFn | undefined>
     for (const level of CONSOLE_LEVELS) {
@@ -201,6 +212,7 @@ export function restoreConsole(): void {
     if (fn) target[level] = fn
   }
   saved = {}
+  printed = undefined
   ownerId = 0
 }
 

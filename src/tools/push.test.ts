@@ -12,6 +12,7 @@ import { useNotifications } from '@/platform/notifications'
 import { usePushPlugins } from '@/platform/push'
 import { useStorage } from '@/platform/storage'
 import { store } from '@/store'
+import { setLocale } from '@/lang'
 import type { NotifyConfig } from '@/api/notify'
 import { setSession } from './storage'
 import { EARLY_MARK_MS, FRONT_QUIET_MS, INIT_TIMEOUT_MS, initPush, onPushMessage, onPushTap, uninit } from './push'
@@ -266,6 +267,17 @@ describe('a pushed message', () => {
     config = { isNotifyEnable: true, showDetail }
     await onPushMessage(text)
     expect(notices.notices.map((n) => n.content)).toEqual([expected])
+  })
+
+  it('words the generic notice in the language of the app', async () => {
+    config = { isNotifyEnable: true, showDetail: false }
+    setLocale('en')
+    try {
+      await onPushMessage(message('航班延误'))
+    } finally {
+      setLocale('zh')
+    }
+    expect(notices.notices.map((n) => n.content)).toEqual(['You have 1 unread message'])
   })
 
   it('raises no notice for a content that is not valid percent-encoding', async () => {

@@ -6,6 +6,8 @@ import { device } from '@/platform/device'
 import { notifications } from '@/platform/notifications'
 import { pushPlugins, type PushPlugin } from '@/platform/push'
 import { store } from '@/store'
+import { getInstance } from '@/lang'
+import { unreadNoticeOf } from '@/lang/frameworkTexts'
 import { bindPush } from '@/store/modules/notify'
 import { Logger } from './logger'
 import { getSession } from './storage'
@@ -32,7 +34,6 @@ export const EARLY_MARK_MS = 20_000
 export const FRONT_QUIET_MS = 15_000
 /** A plug-in that never calls back must not hold a start forever. */
 export const INIT_TIMEOUT_MS = 30_000
-const GENERIC_TEXT = '您有 1 条未读消息'
 
 const logger = new Logger({ name: 'push' })
 let plugin: PushPlugin | undefined
@@ -152,7 +153,7 @@ export async function onPushMessage(text: string): Promise<void> {
   }
   if (!store.getters.isNotifyEnable) return
   if (clock.now() - store.state.index.lastShowTime < FRONT_QUIET_MS) return
-  let content = GENERIC_TEXT
+  let content = unreadNoticeOf[getInstance().locale]
   const first = Array.isArray(parsed) ? (parsed[0] as PushedMessage | undefined) : undefined
   if (store.getters.showNotifyDetail === true && typeof first?.content === 'string' && first.content !== '') {
     try {

@@ -144,19 +144,33 @@ describe('progress, abort and the indicator', () => {
     expect(ui.toastTexts()).toEqual(['上传失败'])
   })
 
-  it('keeps the indicator until the last file has settled, and forgets finished tasks', async () => {
-    const done = upload(['a', 'b'])
+  it('hides the indicator at the first failure and shows its message 100 ms later, each failure its own', async () => {
+    const done = upload(['a', 'b', 'c'])
     expect(ui.loading).toMatchObject({ title: '正在上传', mask: true })
     pending[0].fail('uploadFile:fail timeout')
-    await new Promise((resolve) => setTimeout(resolve, 150))
-    expect(ui.loading).not.toBeNull()
+    await until(() => ui.loading === null)
     expect(ui.toastTexts()).toEqual([])
-    expect(runningUploads()).toBe(1)
-    pending[1].answer({ statusCode: 500, data: 'oops' })
+    await until(() => ui.toasts.length === 1)
+    expect(ui.toastTexts()).toEqual(['上传失败'])
+    // The rest of the batch is still on its way.
+    expect(runningUploads()).toBe(2)
+    pending[1].answer({ data: { code: 7204 } })
+    await until(() => ui.toasts.length === 2)
+    expect(ui.toastTexts()).toEqual(['上传失败', '文件格式不正确'])
+    pending[2].answer({ data: { code: 0, data: 'group1/c' } })
+    expect(await done).toEqual([undefined, undefined, 'group1/c'])
+    expect(ui.loadingCalls.filter((c) => !c.show)).toHaveLength(1)
+    expect(runningUploads()).toBe(0)
+  })
+
+  it('keeps the indicator for a batch that succeeds until its last file', async () => {
+    const done = upload(['a', 'b'])
+    pending[0].answer({ data: { code: 0, data: 'group1/a' } })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(ui.loading).not.toBeNull()
+    pending[1].answer({ data: { code: 0, data: 'group1/b' } })
     await done
     expect(ui.loading).toBeNull()
-    expect(runningUploads()).toBe(0)
-    await until(() => ui.toasts.length === 2)
   })
 
   it('resolves an empty list at once without showing anything', async () => {

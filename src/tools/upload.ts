@@ -119,27 +119,28 @@ export async function upload(files: string | readonly string[], options: UploadO
     loadingBatches += 1
     ui.showLoading({ title: t('common.uploading'), mask: true })
   }
-  let batchDone: () => void = () => undefined
-  const ended = new Promise<void>((resolve) => (batchDone = resolve))
+  // The batch holds the indicator until it ends or its first file fails: the failure's message
+  // must not wait behind an indicator for the rest of a slow batch.
+  let holding = showLoading
+  const release = (): void => {
+    if (!holding) return
+    holding = false
+    loadingBatches = Math.max(0, loadingBatches - 1)
+    if (loadingBatches === 0) ui.hideLoading()
+  }
   const results = await Promise.all(
     list.map(async (file, index) => {
       const outcome = await uploadOne(file, index, options)
       if (outcome.failure) {
         console.log('upload failed', index, outcome.failure)
+        release()
         const text = messageOf(outcome.failure)
-        // The toast would take the indicator's place: it waits for the batch while one shows.
-        void Promise.all([sleep(TOAST_DELAY_MS), showLoading ? ended : undefined]).then(() =>
-          ui.toast(text, { icon: 'none' }).catch(() => undefined),
-        )
+        void sleep(TOAST_DELAY_MS).then(() => ui.toast(text, { icon: 'none' }).catch(() => undefined))
       }
       return outcome.path
     }),
   )
-  if (showLoading) {
-    loadingBatches = Math.max(0, loadingBatches - 1)
-    if (loadingBatches === 0) ui.hideLoading()
-  }
-  batchDone()
+  release()
   return results
 }
 

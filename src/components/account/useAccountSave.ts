@@ -3,17 +3,21 @@
 import { ref } from 'vue'
 import { navigateBack } from '@/framework'
 import { useI18n } from '@/lang/plugin'
-import { $errcode, $success } from '@/tools/helpers'
+import { $success } from '@/tools/helpers'
+import { $failed } from '@/tools/failure'
 import type { Envelope } from '@/tools/request'
 
 export interface SaveSteps<T> {
-  /** After a failure, with the form free again; by default the result code's text, where it has one. */
+  /**
+   * After a failure, with the form free again and the input kept; by default the result code's
+   * text, else "操作失败,请稍后再试" (quiet where the request layer has spoken).
+   */
   failed?: (res: Envelope<T>) => unknown
   /** After the success toast; the form stays busy until it is done. */
   then?: () => unknown
 }
 
-const showCode = (res: Envelope<unknown>): unknown => $errcode(res.code)
+const showCode = (res: Envelope<unknown>): unknown => $failed(res)
 const back = (): void => void navigateBack()
 
 export function useAccountSave() {

@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { delPaper } from '@/api/certificate'
 import { useI18n } from '@/lang/plugin'
 import { $error, $success } from '@/tools/helpers'
+import { $failed, toldByRequest } from '@/tools/failure'
 import type { Envelope } from '@/tools/request'
 import { hasId, saveOutcome, type Credential } from './credential'
 import { usePhotoBoxes } from './usePhotoBoxes'
@@ -38,7 +39,7 @@ export function useCredentialEditor() {
     const outcome = saveOutcome(res)
     if (outcome === 'duplicate') void $error(t('errcode.7601'))
     else if (outcome === 'needPhotos') void $error(t('common.upLoadImg'))
-    else if (outcome !== 'sensitive') void $error(t('common.optError'))
+    else if (outcome !== 'sensitive' && !toldByRequest(res)) void $error(t('common.optError'))
   }
 
   /** Deletes the record on file: true once gone (its toast is up), false with the editor free again. */
@@ -48,6 +49,7 @@ export function useCredentialEditor() {
     const res = await delPaper({ id: record.value.id })
     if (!res.ok) {
       submitting.value = false
+      void $failed(res)
       return false
     }
     void $success('')

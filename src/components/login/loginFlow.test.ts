@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { handOverPassword, takePassword } from './handover'
-import { isNewAccount } from './loginFlow'
+import { isNewAccount, showLoginFail } from './loginFlow'
+import { installFakeUi } from '~tests/fakes/ui'
+import { installFakeClock } from '~tests/fakes/clock'
 
 describe('isNewAccount', () => {
   it.each([
@@ -20,5 +22,20 @@ describe('the password hand-over', () => {
     handOverPassword('abc123')
     expect(takePassword()).toBe('abc123')
     expect(takePassword()).toBe('')
+  })
+})
+
+describe('showLoginFail', () => {
+  it.each([
+    ['a refusal with a text', { code: 7107 }, ['密码错误']],
+    ['a broken transfer', { code: -1, err: { errMsg: 'request:fail socket hang up' } }, ['登录失败！请稍后再试']],
+    ['a time-out, whose own text stays', { code: -1, err: { errMsg: 'request:fail timeout' } }, []],
+  ])('after %s shows %j', async (_what, res, texts) => {
+    const ui = installFakeUi()
+    installFakeClock()
+    showLoginFail(res)
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(ui.toastTexts()).toEqual(texts)
   })
 })

@@ -20,19 +20,17 @@ const NEW_ACCOUNT = 2
 export type PhoneLogin = { phone: string; passwd: string } | { phone: string; verifyCode: string }
 
 /**
- * A WeChat authorisation code serves the one WeChat log-in it was obtained for: a password or code
- * log-in never carries one, or it would tie that WeChat user to whichever account logs in next.
+ * A log-in by password or code. When a WeChat log-in was just refused (that WeChat user has no
+ * account yet), the `login` action sends its code along once, so the back end binds that WeChat
+ * user to the account that logs in now.
  */
 export function loginByPhone(record: PhoneLogin): Promise<Envelope<LoginData>> {
-  store.commit('WECHAT_RESET')
   return store.dispatch('login', { ...record })
 }
 
-/** The `wechat` module holds the code; it is dropped once its log-in has answered. */
-export async function loginByWechat(): Promise<Envelope<LoginData>> {
-  const res = await store.dispatch('login')
-  store.commit('WECHAT_RESET')
-  return res
+/** The `wechat` module holds the code; the action drops it after a successful log-in. */
+export function loginByWechat(): Promise<Envelope<LoginData>> {
+  return store.dispatch('login')
 }
 
 /**
@@ -55,8 +53,12 @@ export function leaveToBackPage(tabWay: TabWay): Promise<boolean> {
   return redirectTo(url)
 }
 
-/** The result code's own text, else the general log-in failure; a missing envelope gets the latter. */
+/**
+ * The result code's own text, else the general log-in failure; a missing envelope gets the latter.
+ * A time-out keeps the request layer's own text on screen.
+ */
 export function showLoginFail(res: Envelope<unknown> | undefined): void {
+  if (res?.err?.errMsg.includes('timeout')) return
   void $errcode(res?.code).then((shown) => {
     if (shown === false) void $error(t('common.loginError'))
   })

@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import type { ComputedRef, Ref } from 'vue'
 import { setScene } from '@/api/user'
 import { store } from '@/store'
+import { $failed } from '@/tools/failure'
 
 export const DEPARTING = 0
 
@@ -40,7 +41,11 @@ export function useTravelScene(): TravelScene {
     saving.value = true
     const res = await setScene({ sceneIdentification: index })
     saving.value = false
-    if (!res.ok) return false
+    if (!res.ok) {
+      // The overlay stays for another try; the user learns why nothing happened.
+      void $failed(res)
+      return false
+    }
     store.commit('SET_STATES', index)
     store.commit('SET_FLAGE', false)
     return true

@@ -51,7 +51,7 @@ const profile: SectionGroup = {
     delText: 'Unbind this certificate?',
   },
   'pages/mine/vehicleInfo/vehicleInfo': {
-    title: 'vehicleInfo',
+    title: 'Frequent info',
     info: 'Frequent info',
     vehicleInfo: {
       consigneeAddress: 'Consignee Address',

@@ -104,7 +104,7 @@ const account: SectionGroup = {
     del: 'Delete this email address?',
   },
   'pages/mine/acountMsg/loginPassword': {
-    title: 'loginPassword',
+    title: 'Login password',
     ptitle: 'Enter a login password',
     confirmPassword: 'Confirm password',
     pconfirm: 'Enter the password again',

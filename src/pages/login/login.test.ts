@@ -8,6 +8,7 @@ import { installFakeOAuth, sandboxWxCode } from '~tests/fakes/oauth'
 import { useDevice } from '@/platform/device'
 import { useOAuthServices } from '@/platform/oauth'
 import { store } from '@/store'
+import { usersOf } from '../../../sandbox/domains/shared/users'
 import Login from './login.vue'
 
 vi.mock('@/config/settings', () => import('~tests/settings-mock'))
@@ -171,10 +172,23 @@ describe('WeChat', () => {
   it('logs in the bound WeChat user through the sandbox authorisation', async () => {
     await openLogin()
     view().querySelector<HTMLButtonElement>('.login-page__wechat')?.click()
+    // The stand-in lets the person choose a test WeChat user, as WeChat lets them choose an account.
+    expect((await s.ui.nextActionSheet()).itemList).toHaveLength(2)
+    s.ui.answerActionSheet(0)
     await afterSuccessToast()
     expect(fieldsSent(s.requests, '/common/login/action')[0]).toMatchObject({ platForm: 'androidWx' })
     expect(store.state.user.phone).toBe('13800000001')
     expect(s.fw.routes()).toEqual(['pages/tabbar/airport'])
+  })
+
+  it('offers a test WeChat user bound to no account, whose log-in is refused', async () => {
+    await openLogin()
+    view().querySelector<HTMLButtonElement>('.login-page__wechat')?.click()
+    await s.ui.nextActionSheet()
+    s.ui.answerActionSheet(1)
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual(['请先注册手机号'])
+    expect(store.state.user.isLogin).toBe(false)
   })
 
   it('without the app id shows the failure and asks WeChat nothing', async () => {
@@ -188,7 +202,10 @@ describe('WeChat', () => {
     expect(oauth.authorisations).toEqual([])
   })
 
-  it('does not send the code of a refused WeChat log-in with a later password log-in', async () => {
+  it('binds the WeChat user of a refused WeChat log-in to the account that logs in next, once', async () => {
+    // The sample account, not yet bound to WeChat.
+    const sample = usersOf(sandbox.app).byPhone('13800000001')!
+    delete sample.wxOpenId
     installFakeOAuth({ code: () => sandboxWxCode(sandbox.url, 'o-unbound') })
     await openLogin()
     view().querySelector<HTMLButtonElement>('.login-page__wechat')?.click()
@@ -196,8 +213,10 @@ describe('WeChat', () => {
     expect(s.ui.toastTexts()).toEqual(['请先注册手机号'])
     await submitPassword('13800000001', PASSWORD)
     await afterSuccessToast()
-    const [, passwordLogin] = fieldsSent(s.requests, '/common/login/action')
-    expect(passwordLogin).toEqual({ phone: '13800000001', passwd: PASSWORD, platForm: 'android' })
+    const [wechatLogin, passwordLogin] = fieldsSent(s.requests, '/common/login/action')
+    expect(passwordLogin).toEqual({ phone: '13800000001', passwd: PASSWORD, platForm: 'androidWx', wxCode: wechatLogin.wxCode, appWXCode: wechatLogin.wxCode })
     expect(store.state.wechat.appWXCode).toBe('')
+    expect(store.getters.isBindWX).toBe(true)
+    expect(sample.wxOpenId).toBe('o-unbound')
   })
 })

@@ -103,6 +103,22 @@ describe('the nickname editor', () => {
     }
   })
 
+  it.each([
+    ['an HTML error page', { kind: 'html' as const }],
+    ['JSON null', { kind: 'null' as const }],
+    ['a server error', { kind: 'code' as const, code: 500 }],
+    ['a broken connection', { kind: 'timeout' as const, ms: 20 }],
+  ])('tells a save that failed with %s, and keeps the name typed', async (_what, fault) => {
+    await sandbox.fault({ path: '/user/info/modify', ...fault })
+    await s.type('昵称', '新名字')
+    await s.tap('保存')
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual(['操作失败,请稍后再试'])
+    expect(s.fw.top()?.route).toBe('pages/mine/changeName')
+    expect(s.input('昵称')?.value).toBe('新名字')
+    expect(s.button('保存')?.disabled).toBe(false)
+  })
+
   it('stays without a message of its own on a sensitive word', async () => {
     await s.type('昵称', 'badword')
     await s.tap('保存')

@@ -117,16 +117,35 @@ describe('logged in', () => {
     expect(store.state.user).toMatchObject({ states: 2, showFlage: false })
   })
 
-  it('a refused choice leaves the overlay open with the old scene and says nothing', async () => {
+  it('a refused choice leaves the overlay open with the old scene and says so', async () => {
     await logIn(sandbox.url, '13800000002')
     await openMine()
-    await sandbox.fault({ path: '/user/setScene', kind: 'code', code: 1001 })
+    await sandbox.fault({ path: '/user/setScene', kind: 'code', code: 7999 })
     await tap(buttonByText(overlay() as HTMLElement, '我来接送机'))
     await until(() => fieldsSent(s.requests, '/user/setScene').length === 1)
-    await s.fw.flush()
+    await until(() => s.ui.toasts.length > 0)
     expect(overlay()).not.toBeNull()
     expect(store.state.user.states).toBe(-1)
-    expect(s.ui.toastTexts()).toEqual([])
+    expect(s.ui.toastTexts()).toEqual(['操作失败,请稍后再试'])
+    expect(s.fw.top()?.route).toBe(MINE)
+  })
+
+  it.each([
+    ['an HTML error page', { kind: 'html' as const }],
+    ['JSON null', { kind: 'null' as const }],
+    ['a server error code', { kind: 'code' as const, code: 500 }],
+  ])('a profile load that fails with %s keeps a session-holder out of the logged-out header, and can retry', async (_case, fault) => {
+    await logIn(sandbox.url, '13800000001')
+    store.commit('USER_RESET')
+    await sandbox.fault({ path: '/user/info/get', ...fault })
+    await switchTab('/' + MINE)
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual(['操作失败,请稍后再试'])
+    expect(view().textContent).not.toContain('点击登录/注册')
+    // The server is back.
+    sandbox.app.faults.clear()
+    await tap(buttonByText(view(), '重新加载'))
+    await until(() => view().querySelector('.mine__who')?.textContent?.includes('旅客小维') === true)
     expect(s.fw.top()?.route).toBe(MINE)
   })
 

@@ -29,10 +29,33 @@ function under(url: URL, base: URL): boolean {
   return prefix === '' || url.pathname === prefix || url.pathname.startsWith(prefix + '/')
 }
 
+/**
+ * A path whose segments, once decoded, hold a slash, a back slash or a dot segment: the URL parser
+ * leaves "..%2f" alone, but a server that decodes it would climb out of the allowed prefix.
+ */
+function hidesSegments(pathname: string): boolean {
+  return pathname.split('/').some((raw) => {
+    let segment = raw
+    // Decode until stable (a few rounds), so that "%252f" counts too.
+    for (let round = 0; round < 4; round++) {
+      let next: string
+      try {
+        next = decodeURIComponent(segment)
+      } catch {
+        return true
+      }
+      if (next === segment) break
+      segment = next
+    }
+    return segment !== raw && (/[/\\]/.test(segment) || segment === '.' || segment === '..')
+  })
+}
+
 export function isAllowedAddress(address: string, rules: AddressRules): boolean {
-  // The URL parser resolves dot segments (also escaped ones), so "/partner/x/../.." cannot climb out.
+  // The URL parser resolves plain and "%2e" dot segments, so "/partner/x/../.." cannot climb out;
+  // encoded slashes are refused by `hidesSegments`.
   const url = parse(address)
-  if (!url || url.username || url.password) return false
+  if (!url || url.username || url.password || hidesSegments(url.pathname)) return false
   if (url.protocol === 'http:') {
     if (!rules.plainHttp && url.origin !== rules.sandboxOrigin) return false
   } else if (url.protocol !== 'https:') {

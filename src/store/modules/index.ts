@@ -31,6 +31,9 @@ export interface IndexState {
   lastShowTime: number
 }
 
+// The environment info request on its way, per store.
+const envRequests = new WeakMap<IndexState, Promise<void>>()
+
 export default {
   state: (): IndexState => ({
     appVer: '1.0.207 -qa',
@@ -74,10 +77,20 @@ export default {
     },
   },
   actions: {
-    /** Resolves in every case; a failed answer leaves the info as it was. */
-    async getEnvBase({ commit }: ActionCtx<IndexState>): Promise<void> {
-      const res = await fetchEnvInfo()
-      if (res.ok) commit('SET_ENV_INFO', res.data)
+    /**
+     * Resolves in every case; a failed answer leaves the info as it was. Callers that come while a
+     * request is on its way (the launch and the update check at start) share it.
+     */
+    getEnvBase({ state, commit }: ActionCtx<IndexState>): Promise<void> {
+      const running = envRequests.get(state)
+      if (running) return running
+      const request = fetchEnvInfo()
+        .then((res) => {
+          if (res.ok) commit('SET_ENV_INFO', res.data)
+        })
+        .finally(() => envRequests.delete(state))
+      envRequests.set(state, request)
+      return request
     },
   },
 }

@@ -66,6 +66,45 @@ describe('setNotifyPush', () => {
     await first
     expect(starts).toHaveLength(1)
   })
+
+  it('lets a start that settles after a log-out change nothing, so the next account starts', async () => {
+    const finishers: Array<(value: boolean) => void> = []
+    let uninits = 0
+    bindPush({
+      initPush: (a) => (starts.push(a), new Promise((resolve) => finishers.push(resolve))),
+      uninit: () => void (uninits += 1),
+    })
+    const first = store.dispatch('setNotifyPush', { sdkApi: 'ws://a', sdkUser: 'u1' })
+    await store.dispatch('resetNotify')
+    await until(() => uninits === 1)
+    finishers[0](true)
+    await first
+    expect(store.state.notify.isPushInited).toBe(false)
+    // The old account's late channel is closed again.
+    expect(uninits).toBe(2)
+    const second = store.dispatch('setNotifyPush', { sdkApi: 'ws://b', sdkUser: 'u2' })
+    finishers[1](true)
+    await second
+    expect(starts).toEqual([
+      { sdkApi: 'ws://a', username: 'u1', password: 'u1' },
+      { sdkApi: 'ws://b', username: 'u2', password: 'u2' },
+    ])
+    expect(store.state.notify.isPushInited).toBe(true)
+  })
+
+  it('lets the next account start while the old start is still under way', async () => {
+    const finishers: Array<(value: boolean) => void> = []
+    bindPush({ initPush: (a) => (starts.push(a), new Promise((resolve) => finishers.push(resolve))), uninit: () => undefined })
+    const first = store.dispatch('setNotifyPush', { sdkApi: 'ws://a', sdkUser: 'u1' })
+    await store.dispatch('resetNotify')
+    const second = store.dispatch('setNotifyPush', { sdkApi: 'ws://b', sdkUser: 'u2' })
+    finishers[1](true)
+    await second
+    finishers[0](false)
+    await first
+    expect(starts).toHaveLength(2)
+    expect(store.state.notify.isPushInited).toBe(true)
+  })
 })
 
 describe('notification settings', () => {

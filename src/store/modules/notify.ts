@@ -27,8 +27,9 @@ export function bindPush(control?: PushControl): void {
   push = control ?? noPush
 }
 
-// A start under way holds back a second one from an account load that comes meanwhile.
-const starting = new WeakSet<NotifyState>()
+// A start under way holds back a second one from an account load that comes meanwhile. Its token
+// is dropped at log-out, so a start that settles after it changes nothing.
+const starting = new WeakMap<NotifyState, object>()
 
 type Ctx = ActionCtx<NotifyState>
 
@@ -94,6 +95,7 @@ export default {
       state.sdkUser = ''
       state.isPushInited = false
       state.unread = 0
+      starting.delete(state)
     },
   },
   actions: {
@@ -116,15 +118,22 @@ export default {
       commit('SET_NOTIFY_PUSH_DATA', record)
       if (state.isPushInited || starting.has(state)) return
       if (!state.sdkUser || !state.sdkApi) return
-      starting.add(state)
+      const token = {}
+      starting.set(state, token)
       try {
         const result = await push.initPush({ sdkApi: state.sdkApi, username: state.sdkUser, password: state.sdkUser })
+        if (starting.get(state) !== token) {
+          // Logged out meanwhile: the old account's channel must not stay open, unless the next
+          // account's start has begun (it replaces the channel itself).
+          if (result === true && !starting.has(state)) push.uninit()
+          return
+        }
         if (result === true) commit('SET_PUSH_STATE')
       } catch (error) {
         const { errcode, msg } = (error ?? {}) as { errcode?: unknown; msg?: unknown }
         console.log('push start failed', { errcode, msg })
       } finally {
-        starting.delete(state)
+        if (starting.get(state) === token) starting.delete(state)
       }
     },
 

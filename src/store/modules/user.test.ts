@@ -5,6 +5,11 @@ import type { HttpRequest } from '@/platform/http'
 import type { KeyValueStorage } from '@/platform/storage'
 import { initialState, store } from '@/store'
 import { bindPush } from './notify'
+import { WX_CODE_TTL_MS } from './wechat'
+import { installFakeClock, type FakeClock } from '~tests/fakes/clock'
+import { useClock } from '@/platform/clock'
+
+let clock: FakeClock
 
 vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
@@ -69,6 +74,31 @@ describe('login', () => {
     await store.dispatch('login', { phone: '13800000001', passwd: 'abc123' })
     const body = bodyOf('/common/login/action')
     expect([body.get('wxCode'), body.get('appWXCode'), body.get('platForm'), body.get('passwd')]).toEqual(['wx-code-1', 'wx-code-1', 'androidWx', 'abc123'])
+  })
+
+  // The rule of a kept WeChat code: it goes with the next phone log-in only, and not after a
+  // log-out nor once WeChat would have let it expire.
+  it.each([
+    ['the next phone log-in carries it, the one after not', async () => undefined, ['wx-code-1', null]],
+    ['a log-out drops it', async () => store.dispatch('logout'), [null]],
+    ['five minutes after it came it is not sent', async () => clock.advance(WX_CODE_TTL_MS), [null]],
+    ['just before that it still is', async () => clock.advance(WX_CODE_TTL_MS - 1000), ['wx-code-1']],
+  ])('a kept WeChat code: %s', async (_rule, between: () => Promise<unknown>, carried) => {
+    clock = installFakeClock(Date.now())
+    try {
+      store.commit('SET_APP_WXCODE', 'wx-code-1')
+      store.commit('SET_APP_THIRD_LOGIN', 'weixin')
+      expect((await store.dispatch('login')).code).toBe(1001)
+      await between()
+      const seen: Array<string | null> = []
+      for (const _ of carried) {
+        await store.dispatch('login', { phone: '13800000001', passwd: 'abc123' })
+        seen.push(bodyOf('/common/login/action').get('wxCode'))
+      }
+      expect(seen).toEqual(carried)
+    } finally {
+      useClock()
+    }
   })
 })
 

@@ -10,6 +10,7 @@ import { t } from '@/lang'
 import type { Envelope } from '@/tools/request'
 import { delSession, getSession, setSession } from '@/tools/storage'
 import { detectEnvironment } from '@/tools/util'
+import { liveWxCode } from './wechat'
 
 export type { AccountRecord, CredentialRecord, UserRecord }
 
@@ -139,13 +140,21 @@ export default {
     async login(ctx: Ctx, record: LoginRecord = {}): Promise<Envelope<LoginData>> {
       const { commit, dispatch, rootState } = ctx
       const fields: LoginRecord = { ...record, platForm: rootState.index.env.platform ?? detectEnvironment().platform }
-      const { appWXCode, appThirdWXLogin } = rootState.wechat
-      if (appThirdWXLogin === settings.THIRD_WECHAT_KEY && appWXCode) {
+      // The code of a refused WeChat log-in goes with the next log-in by phone, which binds that
+      // WeChat user to the account: once, and only while WeChat would still take it.
+      const appWXCode = liveWxCode(rootState.wechat)
+      if (rootState.wechat.appWXCode && !appWXCode) commit('WECHAT_RESET')
+      const carried = rootState.wechat.appThirdWXLogin === settings.THIRD_WECHAT_KEY && appWXCode !== ''
+      if (carried) {
         fields.wxCode = appWXCode
         fields.appWXCode = appWXCode
         fields.platForm += settings.THIRD_WECHAT_SUFFIX
       }
+      const byPhone = Object.keys(record).length > 0
       const res = await account.login(fields)
+      // Spent by a phone log-in whatever its outcome, and by a WeChat log-in that succeeded; a
+      // refused WeChat log-in keeps it for the phone log-in that follows.
+      if (carried && (byPhone || res.ok)) commit('WECHAT_RESET')
       if (res.ok) {
         const session = res.data?.ss ?? ''
         if (session) setSession(session)

@@ -22,7 +22,7 @@ afterEach(() => useOAuthServices())
 it('keeps the code and the provider kind of a granted authorisation', async () => {
   useOAuthServices(() => Promise.resolve([weixin(() => Promise.resolve({ code: 'c-1' }))]))
   expect(await store.dispatch('getAppThirdWXCode', { thirdpart: 'weixin' })).toBe('c-1')
-  expect(store.state.wechat).toEqual({ appWXCode: 'c-1', appThirdWXLogin: 'weixin' })
+  expect(store.state.wechat).toMatchObject({ appWXCode: 'c-1', appThirdWXLogin: 'weixin' })
   expect(asked).toEqual([{ scope: 'snsapi_userinfo', state: expect.stringMatching(/^\d+$/), appid: 'wx-open' }])
 })
 

@@ -5,19 +5,31 @@ import { clock } from '@/platform/clock'
 
 const SCOPE = 'snsapi_userinfo'
 
+/** WeChat's authorisation codes expire; an older one is not sent. */
+export const WX_CODE_TTL_MS = 5 * 60_000
+
 export interface WechatState {
   appWXCode: string
   appThirdWXLogin: string
+  /** When the code was obtained (ms since the epoch); 0 without a code. */
+  appWXCodeAt: number
+}
+
+/** The kept code while it is still young enough to send, else ''. */
+export function liveWxCode(state: WechatState, now = clock.now()): string {
+  return state.appWXCode && now - state.appWXCodeAt < WX_CODE_TTL_MS ? state.appWXCode : ''
 }
 
 export default {
   state: (): WechatState => ({
     appWXCode: '',
     appThirdWXLogin: '',
+    appWXCodeAt: 0,
   }),
   mutations: {
     SET_APP_WXCODE(state: WechatState, code: string): void {
       state.appWXCode = code
+      state.appWXCodeAt = code ? clock.now() : 0
     },
     SET_APP_THIRD_LOGIN(state: WechatState, kind: string): void {
       state.appThirdWXLogin = kind
@@ -25,6 +37,7 @@ export default {
     WECHAT_RESET(state: WechatState): void {
       state.appWXCode = ''
       state.appThirdWXLogin = ''
+      state.appWXCodeAt = 0
     },
   },
   actions: {

@@ -65,6 +65,29 @@ describe('the account screen', () => {
     expect(s.ui.toastTexts()).toEqual(['绑定成功'])
   })
 
+  it('binds through the stand-in with its unbound test user', async () => {
+    await openAccount('13800000002')
+    await s.tap('微信')
+    expect((await s.ui.nextActionSheet()).itemList).toHaveLength(2)
+    s.ui.answerActionSheet(1)
+    await until(() => s.rowValue('微信') === '绑定')
+    expect(s.ui.toastTexts()).toEqual(['绑定成功'])
+  })
+
+  it.each([
+    ['a WeChat user of another account', { kind: 'none' as const }, '绑定失败 (WeChat user bound to another account)'],
+    ['a refusal with a catalogue text', { kind: 'code' as const, code: 7101 }, '绑定失败 (请先注册手机号)'],
+  ])('tells why a binding failed: %s', async (_case, fault, text) => {
+    if (fault.kind !== 'none') await sandbox.fault({ path: '/user/wx/bind', ...fault })
+    // The sandbox's own WeChat user, bound to 13800000001 already.
+    useOAuthServices(() => Promise.resolve([{ id: 'weixin', authorize: () => authorize('o-sandbox-wx-user') }]))
+    await openAccount('13800000002')
+    await s.tap('微信')
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual([text])
+    expect(s.rowValue('微信')).toBe('未绑定')
+  })
+
   it('ends a binding without an authorisation code with the failure text', async () => {
     useOAuthServices(() => Promise.resolve([]))
     await openAccount('13800000002')

@@ -3,7 +3,7 @@ import { PNG_FILE, TEXT_FILE } from '~tests/fakes/images'
 import { logIn, until, useSandboxApi } from '~tests/session'
 import { useScreens } from '~tests/screens'
 import { PLACEHOLDERS } from '@/components/account/usePhotoBoxes'
-import { buildUrl } from '@/framework'
+import { buildUrl, navigateBack } from '@/framework'
 import { store } from '@/store'
 import Certificates from './certificates.vue'
 import AddCertificates from './addCertificates.vue'
@@ -46,6 +46,28 @@ describe('the certificates screen', () => {
     expect(s.view().querySelector('.cert-card')?.textContent?.replace(/\s+/g, '')).toBe('身份证韦小旅1101**********002X')
     expect(s.rowValue('护照')).toBe('未绑定')
     expect(s.text()).not.toContain('Li Ming')
+  })
+
+  it('asks for the list once on opening and again on every return', async () => {
+    await logIn(sandbox.url)
+    const asked = () => s.paths().filter((p) => p === '/credential/list/get').length
+    await s.open('/' + LIST)
+    await until(() => s.view().querySelector('.cert-card') !== null)
+    expect(asked()).toBe(1)
+    await s.tap('护照')
+    await navigateBack()
+    await until(() => asked() === 2)
+  })
+
+  it('says a failed load rather than showing the documents as unbound, and loads again on request', async () => {
+    await logIn(sandbox.url)
+    await sandbox.fault({ path: '/credential/list/get', kind: 'null', times: 1 })
+    await s.open('/' + LIST)
+    await until(() => s.view().querySelector('[role="alert"]') !== null)
+    expect(s.text()).not.toContain('未绑定')
+    await s.tap('重新加载')
+    await until(() => s.view().querySelector('.cert-card') !== null)
+    expect(s.rowValue('护照')).toBe('未绑定')
   })
 
   it('opens an empty ID-card editor for an unbound row', async () => {

@@ -44,6 +44,17 @@ describe('the address list', () => {
     expect(rows()[0]).toBe('韦小旅 13800000001 默认 广东省广州市天河区石牌街道 天河路 385 号 1 栋 502')
   })
 
+  it('says a failed load instead of "none", and loads again on request', async () => {
+    await sandbox.fault({ path: '/user/receiving/address/get', kind: 'code', code: 500, times: 1 })
+    await s.open('/' + LIST)
+    await until(() => s.view().querySelector('[role="alert"]') !== null)
+    expect(s.text()).not.toContain('没有常用收件地址')
+    expect(s.text()).toContain('操作失败,请稍后再试')
+    await s.tap('重新加载')
+    await until(() => rows().length === 1)
+    expect(s.view().querySelector('[role="alert"]')).toBeNull()
+  })
+
   it('hands the tapped address to the receive details in its place when choosing', async () => {
     await s.open(`/${LIST}?type=lost`)
     await until(() => rows().length === 1)
@@ -116,6 +127,27 @@ describe('editing an address', () => {
     const save = s.requests.find((r) => r.url.endsWith('/user/receiving/address/add'))
     expect(new URLSearchParams(save?.body).get('address')).toBe('广东省广州市天河区石牌街道 天河路 385 号 1 栋 502')
     expect(new URLSearchParams(save?.body).get('raId')).toBe('1')
+  })
+
+  it.each([
+    ['a save', '保存', '/user/receiving/address/add'],
+    ['a deletion', '删除收件地址', '/user/receiving/address/del'],
+  ])('tells %s the server failed, and keeps the form', async (_what, button, path) => {
+    await s.open('/' + LIST)
+    await until(() => rows().length === 1)
+    ;(s.view().querySelector('.addresses__edit') as HTMLElement).click()
+    await s.fw.flush()
+    await sandbox.fault({ path, kind: 'html' })
+    await s.type('收件人', '王五')
+    await s.tap(button)
+    if (button !== '保存') {
+      await s.ui.nextModal()
+      s.ui.answerModal(true)
+    }
+    await until(() => s.ui.toasts.length > 0)
+    expect(s.ui.toastTexts()).toEqual(['操作失败,请稍后再试'])
+    expect(s.fw.top()?.route).not.toBe(LIST)
+    expect(s.input('收件人')?.value).toBe('王五')
   })
 
   it('deletes it after the dialog', async () => {

@@ -40,6 +40,18 @@ describe('the common-passenger list', () => {
     expect(people()).toEqual(['Li Ming | 护照 E123*5678'])
   })
 
+  it('says a failed load instead of "none", and loads again on request', async () => {
+    await logIn(sandbox.url)
+    await s.open('/' + MENU)
+    await sandbox.fault({ path: '/credential/list/get', kind: 'html', times: 1 })
+    await s.tap('常用联系人')
+    await until(() => s.view().querySelector('[role="alert"]') !== null)
+    expect(s.text()).toContain('操作失败,请稍后再试')
+    await s.tap('重新加载')
+    await until(() => people().length > 0)
+    expect(s.view().querySelector('[role="alert"]')).toBeNull()
+  })
+
   it('says so when the user has none', async () => {
     await openList('13800000002')
     expect(s.text()).toContain('没有常用旅客信息')
@@ -59,6 +71,19 @@ describe('adding a common passenger', () => {
     expect(document.title).toBe('添加证件')
     expect(s.input('姓名')?.value).toBe('')
     expect(s.button('删除证件')).toBeUndefined()
+  })
+
+  it.each([
+    ['the name', '姓名'],
+    ['the phone', '手机号'],
+  ])('scrolls the screen back to the top when %s field loses the focus', async (_what, label) => {
+    await openNew()
+    const scroller = s.view().querySelector<HTMLElement>('.qvx-scroll')!
+    scroller.scrollTop = 240
+    const input = s.input(label)!
+    input.focus()
+    input.blur()
+    await until(() => scroller.scrollTop === 0)
   })
 
   it('tests the name first, then the number, then a phone that is given', async () => {
