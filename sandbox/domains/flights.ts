@@ -482,7 +482,7 @@ export function register(app: SandboxApp): void {
   app.get('/flightDynamic/detail/byFuid', (req, { origin }) => {
     const at = now()
     const entry = findEntry(at, (req.fields.fuid ?? '').trim())
-    if (!entry) return fail(NO_SUCH_FLIGHT, 'no such flight')
+    if (!entry) return fail(RESULT.NO_SUCH_FLIGHT, 'no such flight')
     const user = userOf(req)
     const followed = user !== undefined && followsOf(user).has(followKey(entry.date, entry.flightNo, entry.template.flightType))
     return ok(flightRecord(entry, { now: at, origin, followed }))

@@ -11,6 +11,7 @@ import { useClock } from '@/platform/clock'
 import { clearEvents, on } from '@/platform/events'
 import { useShare, type MiniProgramShare, type ShareOutcome } from '@/platform/share'
 import { SCAN_LIMIT_MS, resetIbeacon } from '@/tools/ibeacon'
+import { store } from '@/store'
 import Exhibition from './exhibition.vue'
 
 vi.mock('@/config/settings', () => import('~tests/settings-mock'))
@@ -96,6 +97,20 @@ describe('loading', () => {
     await s.fw.flush()
     expect(s.ui.openModals()).toBe(0)
     expect(s.paths()).not.toContain('/flightDynamic/subscribe')
+  })
+})
+
+describe('the punctuality link', () => {
+  it('hands the record over through the store and opens the history with type and average status', async () => {
+    const flight = await pick({ date: '2026-03-11', type: 'D' }, (f) => f.status === 'SDE' && !!f.punctualityRate && !f.statusAbtExt)
+    await openDetail(flight)
+    const link = s.view().querySelector<HTMLButtonElement>('[data-testid="punctuality"]')!
+    expect(link.textContent).toContain(`${flight.punctualityRate!.historyPunctualityRate}%`)
+    link.click()
+    await s.fw.flush()
+    expect(s.fw.top()?.route).toBe('pages/flightAll/flightPunctuality')
+    expect(s.fw.top()?.query).toEqual({ type: 'D', avgStatus: flight.avgStatus ?? '' })
+    expect(store.state.flight.punctualityRate).toEqual(flight.punctualityRate)
   })
 })
 
