@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   /** Static site: the web server's "/staticresource" path */
   readonly VITE_STATIC_BASE?: string
+  readonly VITE_AIRPORT_MP_ID?: string
+  readonly VITE_PASSENGER_SERVICE_URL?: string
   /** Root address of the airport's web server, without port or path */
   readonly VITE_STATIC_WC_URL?: string
   /** Registered name of the native push plug-in */

@@ -252,3 +252,67 @@ describe('the clock control', () => {
     expect(freed.data!.now).not.toBe('2026-03-10 12:30')
   })
 })
+
+describe('the flight detail', () => {
+  it('answers a flight by its key with the session user\'s follow, and refuses an unknown key', async () => {
+    const ss = await session()
+    const [flight] = await all({ date: day(1), type: 'D' }, ss)
+    await get('/flightDynamic/subscribe', { date: day(1), flightNo: flight.flightNo, flightType: 'D', fuid: flight.fuid }, ss)
+    const res = await get<Flight>('/flightDynamic/detail/byFuid', { type: 'D', fuid: flight.fuid }, ss)
+    expect(res.data).toMatchObject({ fuid: flight.fuid, flightNo: flight.flightNo, isSubscribed: true })
+    expect((await get<Flight>('/flightDynamic/detail/byFuid', { type: 'D', fuid: flight.fuid })).data?.isSubscribed).toBe(false)
+    expect((await get('/flightDynamic/detail/byFuid', { type: 'D', fuid: 'D20260310XX0000' })).code).toBe(7301)
+  })
+})
+
+describe('the followed flights', () => {
+  it('start with a landed departure of yesterday and an arrival of tomorrow for the first sample passenger', async () => {
+    const ss = await session()
+    const list = (await get<Flight[]>('/flightDynamic/subscribe/list', {}, ss)).data!
+    expect(list.map((f) => [f.flightDate, f.flightType, f.status, f.isSubscribed])).toEqual([
+      [day(-1), 'D', 'ARR', true],
+      [day(1), 'A', 'SDE', true],
+    ])
+  })
+
+  it('follow the subscriptions, need a session and drop days out of the timetable', async () => {
+    const ss = await session()
+    const [seededDeparture, seededArrival] = (await get<Flight[]>('/flightDynamic/subscribe/list', {}, ss)).data!
+    await get('/flightDynamic/unsubscribe', { date: seededArrival.flightDate as string, flightNo: seededArrival.flightNo, flightType: 'A' }, ss)
+    expect((await get<Flight[]>('/flightDynamic/subscribe/list', {}, ss)).data!.map((f) => f.fuid)).toEqual([seededDeparture.fuid])
+    expect((await get('/flightDynamic/subscribe/list')).code).toBe(7100)
+    await pin('2026-03-14 12:00')
+    expect((await get<Flight[]>('/flightDynamic/subscribe/list', {}, ss)).data).toEqual([])
+  })
+})
+
+describe('the baggage belts', () => {
+  type Row = { flightNo: string; originName: string; terminal: string; belt: string }
+  async function rows(keyWord = ''): Promise<Row[]> {
+    const found: Row[] = []
+    for (let pageNum = 0; ; pageNum++) {
+      const page = (await get<Row[]>('/flightDynamic/belt/list', { keyWord, pageNum, pageSize: 20 })).data!
+      found.push(...page)
+      if (page.length < 20) return found
+    }
+  }
+
+  it('list today\'s arrivals over several pages, codeshares in one row, both terminals, belts held or given', async () => {
+    const list = await rows()
+    expect(list.length).toBeGreaterThan(100)
+    expect(list.some((r) => r.flightNo.includes(','))).toBe(true)
+    expect(list.some((r) => r.flightNo.includes('，'))).toBe(true)
+    expect(new Set(list.map((r) => r.terminal))).toEqual(new Set(['T1', 'T2']))
+    expect(list.some((r) => r.belt === 'HOLD')).toBe(true)
+    expect(list.some((r) => /^\d+$/.test(r.belt))).toBe(true)
+  })
+
+  it('find a row by any of its numbers or by its origin', async () => {
+    const shared = (await rows()).find((r) => /[,，]/.test(r.flightNo))!
+    const codeshare = shared.flightNo.split(/[,，]/)[1]
+    expect((await rows(codeshare.toLowerCase())).map((r) => r.flightNo)).toContain(shared.flightNo)
+    const byOrigin = await rows(shared.originName)
+    expect(byOrigin.length).toBeGreaterThan(0)
+    expect(byOrigin.every((r) => r.originName.includes(shared.originName))).toBe(true)
+  })
+})

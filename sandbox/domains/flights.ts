@@ -362,6 +362,62 @@ export function searchEntries(query: FlightQuery): FlightEntry[] {
     .sort((a, b) => homeTime(a) - homeTime(b) || a.flightNo.localeCompare(b.flightNo))
 }
 
+/** The first sample passenger, who starts out following two flights. */
+export const SAMPLE_FOLLOWER = '10001'
+
+const homeMinutes = (entry: FlightEntry): number =>
+  entry.template.flightType === 'D' ? entry.template.takeoff : entry.template.landing
+
+/**
+ * What the sample passenger follows from the start: a departure of yesterday that has landed
+ * (its card reads "take off") and the first arrival of tomorrow.
+ */
+export function sampleFollows(now: number): Set<string> {
+  const today = airportParts(now).date
+  const yesterday = entriesOfDay(addDays(today, -1)).filter((e) => e.template.flightType === 'D' && e.flightNo === e.template.flightNo)
+  // The last of the day, so a search for yesterday's first landed flight finds one not followed.
+  const landed = yesterday.reverse().find((e) => flightRecord(e, { now, origin: '', followed: false }).status === 'ARR')
+  const tomorrow = entriesOfDay(addDays(today, 1)).find((e) => e.template.flightType === 'A' && e.flightNo === e.template.flightNo)
+  const keys = new Set<string>()
+  for (const entry of [landed, tomorrow]) if (entry) keys.add(followKey(entry.date, entry.flightNo, entry.template.flightType))
+  return keys
+}
+
+export interface BeltRow {
+  /** The flight and its codeshares, joined by "," or "，". */
+  flightNo: string
+  originName: string
+  terminal: string
+  /** "HOLD" until assigned. */
+  belt: string
+}
+
+/** Today's arrivals, one row per flight with its codeshares, found by a number or the origin. */
+export function beltRows(now: number, origin: string, keyWord: string): BeltRow[] {
+  const today = airportParts(now).date
+  const word = keyWord.trim().toUpperCase()
+  return ARRIVAL_TEMPLATES.slice()
+    .sort((a, b) => a.landing - b.landing || a.flightNo.localeCompare(b.flightNo))
+    .map((template) => {
+      const numbers = [template.flightNo, ...template.codeshares.map((c) => c.flightNo)]
+      const entry: FlightEntry = { template, date: today, flightNo: template.flightNo, airline: template.airline, fuid: fuidOf('A', today, template.flightNo) }
+      const record = flightRecord(entry, { now, origin, followed: false })
+      const from = template.route[0]
+      return {
+        numbers,
+        names: [nameOf(from, 'zh'), nameOf(from, 'en'), from],
+        row: {
+          flightNo: numbers.join(hashText(template.flightNo) % 2 === 0 ? ',' : '，'),
+          originName: nameOf(from, 'zh'),
+          terminal: template.terminal,
+          belt: String(record.belt ?? ''),
+        },
+      }
+    })
+    .filter(({ numbers, names }) => !word || numbers.some((n) => n.includes(word)) || names.some((n) => n.toUpperCase().includes(word)))
+    .map(({ row }) => row)
+}
+
 function whole(text: string | undefined, fallback: number): number {
   const value = Number(text)
   return Number.isInteger(value) && value >= 0 ? value : fallback
@@ -378,7 +434,7 @@ export function register(app: SandboxApp): void {
   const followsOf = (userId: string | undefined): Set<string> => {
     const key = String(userId ?? '')
     let set = state().follows.get(key)
-    if (!set) state().follows.set(key, (set = new Set()))
+    if (!set) state().follows.set(key, (set = key === SAMPLE_FOLLOWER ? sampleFollows(now()) : new Set()))
     return set
   }
   const userOf = (req: SandboxRequest): string | undefined => app.sessions.userOf(req.sessionKey)
@@ -422,6 +478,37 @@ export function register(app: SandboxApp): void {
     followsOf(req.userId).delete(followKey(date, flightNo, flightType))
     return ok(null)
   }, { auth: true })
+
+  app.get('/flightDynamic/detail/byFuid', (req, { origin }) => {
+    const at = now()
+    const entry = findEntry(at, (req.fields.fuid ?? '').trim())
+    if (!entry) return fail(RESULT.NO_SUCH_FLIGHT, 'no such flight')
+    const user = userOf(req)
+    const followed = user !== undefined && followsOf(user).has(followKey(entry.date, entry.flightNo, entry.template.flightType))
+    return ok(flightRecord(entry, { now: at, origin, followed }))
+  })
+
+  app.get('/flightDynamic/subscribe/list', (req, { origin }) => {
+    const at = now()
+    const days = timetableDays(at)
+    const rows: FlightEntry[] = []
+    for (const key of followsOf(req.userId)) {
+      const [date, flightNo, flightType] = key.split('|')
+      if (!days.includes(date)) continue
+      const entry = entriesOfDay(date).find((e) => e.flightNo === flightNo && e.template.flightType === flightType)
+      if (entry) rows.push(entry)
+    }
+    rows.sort((a, b) => a.date.localeCompare(b.date) || homeMinutes(a) - homeMinutes(b) || a.flightNo.localeCompare(b.flightNo))
+    return ok(rows.map((entry) => flightRecord(entry, { now: at, origin, followed: true })))
+  }, { auth: true })
+
+  app.get('/flightDynamic/belt/list', (req, { origin }) => {
+    const at = now()
+    const pageNum = whole(req.fields.pageNum, 0)
+    const pageSize = Math.min(Math.max(whole(req.fields.pageSize, 20), 1), MAX_PAGE_SIZE)
+    const rows = beltRows(at, origin, req.fields.keyWord ?? '')
+    return ok(rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize))
+  })
 
   // Pins the airport's clock: `now` as "YYYY-MM-DD HH:mm" airport time or milliseconds; null frees it.
   app.control('flights', (req) => {

@@ -273,8 +273,20 @@ export function getFlightTraffic(data: Fields = {}): Promise<Envelope<unknown>> 
   return get('/flightDynamic/count', data)
 }
 
+/** One arrival with its baggage belt. */
+export interface BeltRow {
+  /** One or more numbers of the same arrival, joined by "," or "，". */
+  flightNo: string
+  /** The origin in words. */
+  originName?: string
+  /** "T1" or "T2". */
+  terminal?: string
+  /** "HOLD" or empty while none is assigned. */
+  belt?: string
+}
+
 /** One page of baggage belt rows. */
-export function getLuggageList(data: LuggageFields): Promise<Envelope<unknown[]>> {
+export function getLuggageList(data: LuggageFields): Promise<Envelope<BeltRow[]>> {
   return get('/flightDynamic/belt/list', data)
 }
 

@@ -24,6 +24,10 @@ export const settings = Object.freeze({
   STATIC_BASE,
   STATIC_WC_URL: address(env.VITE_STATIC_WC_URL, 'http://localhost'),
   ROUTE_PLANNING: STATIC_BASE + '/gis/html/pathPlanning.html',
+  /** The airport's own mini program: a shared flight opens its preview build when it is the one answered by the back end. */
+  AIRPORT_MP_ID: setting(env.VITE_AIRPORT_MP_ID, 'gh_0sandbox0mp'),
+  /** The passenger-service web page, for chat clients that cannot open a mini program. */
+  PASSENGER_SERVICE_URL: address(env.VITE_PASSENGER_SERVICE_URL, STATIC_BASE + '/index.html'),
   SESSION_KEY: 'ss',
   GUIDE_KEY: 'guide',
   SEARCH_LISTORY_KEY: 'searchHistory',

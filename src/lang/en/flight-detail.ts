@@ -8,6 +8,7 @@ const flightDetail: SectionGroup = {
     cancleSucc: 'Cancellation Successful',
     cancleFail: 'Cancellation failure',
     shareSuc: 'Shared',
+    shareCopied: 'Flight link copied: paste it into a chat to share',
     shareFail: 'Sharing failure',
     feixing: 'Flight time',
     fenzhonghou: 'min',

@@ -8,6 +8,7 @@ const flightDetail: SectionGroup = {
     cancleSucc: '取消成功',
     cancleFail: '取消失败',
     shareSuc: '分享成功',
+    shareCopied: '航班链接已复制，可粘贴发送给好友',
     shareFail: '分享失败',
     feixing: '飞行',
     fenzhonghou: '分钟后',
