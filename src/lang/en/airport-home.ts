@@ -24,6 +24,12 @@ const airportHome: SectionGroup = {
     strategyTitle: 'Airport strategy',
     airportInput: 'Global search',
     noNotice: 'No announcement yet',
+    // Spoken names of the header and weather icons.
+    messages: 'Messages',
+    wind: 'Wind',
+    humidity: 'Humidity',
+    noticeLabel: 'Notice',
+    weatherLabel: 'Weather',
     // Tiles by travel scene: departing, arriving, meeting or seeing off, transferring.
     airportStrategy: [
       { title: 'Guide', desc: 'Know the steps before you fly' },
@@ -60,6 +66,7 @@ const airportHome: SectionGroup = {
     history: 'History Search',
     noSearch: "We can't find what you entered",
     always: 'Frequently used search',
+    deleteHistory: 'Clear history',
   },
   'pages/airportAll/strategy/strategy': {
     title: 'Strategy',
