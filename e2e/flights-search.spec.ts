@@ -51,6 +51,8 @@ async function start(page: Page, request: APIRequestContext, lang: Lang): Promis
 async function pickBeijing(page: Page, lang: Lang): Promise<void> {
   await screen(page).getByTestId('airport-field').tap()
   await route(page, 'pages/flightAll/cityChoice/cityChoice')
+  // The list opens at "F"; the hot airports are one tap up the index.
+  await screen(page).locator('.select-city__letter').first().tap()
   await screen(page).getByRole('button', { name: NAMES[lang].pek }).first().tap()
   await route(page, TAB)
   await expect(screen(page).getByTestId('airport-field')).toHaveText(NAMES[lang].pek)
@@ -108,9 +110,15 @@ test('picks an airport through its letter in the index', async ({ page, request 
   await route(page, 'pages/flightAll/cityChoice/cityChoice')
   const list = screen(page).getByTestId('city-list')
   const sanya = list.getByRole('button', { name: 'Sanya Phoenix(SYX)' })
-  await expect(sanya).not.toBeInViewport()
+  await expect(sanya).not.toBeVisible()
   await screen(page).locator('.select-city__letter', { hasText: /^S$/ }).tap()
   await expect(sanya).toBeInViewport()
+  // The section lands at the top of the list.
+  const heading = list.locator('.select-city__heading', { hasText: /^S$/ })
+  await expect(async () => {
+    const [box, top] = await Promise.all([list.boundingBox(), heading.boundingBox()])
+    expect(Math.abs((top?.y ?? -99) - (box?.y ?? 0))).toBeLessThan(2)
+  }).toPass()
   await sanya.tap()
   await route(page, TAB)
   await expect(screen(page).getByTestId('airport-field')).toHaveText('Sanya Phoenix(SYX)')
