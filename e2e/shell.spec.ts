@@ -4,6 +4,8 @@ import { say, screen as visibleScreen, tab } from './support'
 const TABS = ['airport', 'flight', 'trip', 'mine'].map((name) => say('zh', `pages/tabbar/${name}.tabbarText`))
 
 test.beforeEach(async ({ page }) => {
+  // Past the first-run guide, which would otherwise take the home tab's place.
+  await page.addInitScript(() => localStorage.setItem('guide', 'true'))
   await page.goto('/')
   await expect(tab(page, TABS[0])).toBeVisible()
 })

@@ -24,6 +24,12 @@ const airportHome: SectionGroup = {
     strategyTitle: 'Airport strategy',
     airportInput: 'Global search',
     noNotice: 'No announcement yet',
+    // Spoken names of the header and weather icons.
+    messages: 'Messages',
+    wind: 'Wind',
+    humidity: 'Humidity',
+    noticeLabel: 'Notice',
+    weatherLabel: 'Weather',
     // Tiles by travel scene: departing, arriving, meeting or seeing off, transferring.
     airportStrategy: [
       { title: 'Guide', desc: 'Know the steps before you fly' },

@@ -24,6 +24,12 @@ const airportHome: SectionGroup = {
     strategyTitle: '机场攻略',
     airportInput: '全局搜索',
     noNotice: '暂无公告',
+    // Spoken names of the header and weather icons.
+    messages: '消息',
+    wind: '风力',
+    humidity: '湿度',
+    noticeLabel: '公告',
+    weatherLabel: '天气',
     // Tiles by travel scene: departing, arriving, meeting or seeing off, transferring.
     airportStrategy: [
       { title: '乘机指南', desc: '乘机流程早知道' },
