@@ -66,6 +66,7 @@ const airportHome: SectionGroup = {
     history: 'History Search',
     noSearch: "We can't find what you entered",
     always: 'Frequently used search',
+    deleteHistory: 'Clear history',
   },
   'pages/airportAll/strategy/strategy': {
     title: 'Strategy',

@@ -66,6 +66,7 @@ const airportHome: SectionGroup = {
     history: '历史搜索',
     noSearch: '您输入的内容我们未找到',
     always: '常用搜索',
+    deleteHistory: '清除历史搜索',
   },
   'pages/airportAll/strategy/strategy': {
     title: '机场攻略',

@@ -3,9 +3,8 @@
 import { buildUrl, navigateTo } from '@/framework'
 import links from '@/config/links'
 import type { WeatherRecord } from '@/api/weather'
-import { $error, $go } from '@/tools/helpers'
-import { linkUrl, openWebview } from '@/tools/links'
-import util from '@/tools/util'
+import { $go } from '@/tools/helpers'
+import { openService, VIRTUAL_TERMINAL } from '@/tools/services'
 import type { Translate } from '@/lang/plugin'
 import type { Message } from '@/lang/types'
 import mobileCheckinPic from '@/static/img/airport/mobile-checkin.svg'
@@ -30,9 +29,8 @@ import lukuangIcon from '@/static/img/modules/lukuang.svg'
 import jiaotongquIcon from '@/static/img/modules/jiaotongqu.svg'
 import tingcheIcon from '@/static/img/modules/tingche.svg'
 
-/** The special targets of the tiles. */
-export const VIRTUAL_TERMINAL = 'xunihangzhanlou'
-export const INTERCITY_TICKET = 'chengjigoupiao'
+/** The transferring scene's ticket tile, which only shows a message. */
+const INTERCITY_TICKET = 'chengjigoupiao'
 
 export const staticPage = (name: string): string => buildUrl('/pages/airportAll/strategy/staticPages', { name })
 
@@ -109,7 +107,7 @@ export interface Tile {
   title: string
   desc: string
   icon: string
-  /** A screen address, a special target, or the link key of a partner page. */
+  /** A screen address, a special target, or a partner page's address. */
   target: string
   isThirdPart?: boolean
 }
@@ -179,8 +177,9 @@ const TILE_SETS: ReadonlyArray<{ key: string; tiles: readonly TileSpec[] }> = [
   {
     key: 'airportStrategy2',
     tiles: [
-      { icon: xunIcon, target: 'rollingTires', isThirdPart: true },
-      { icon: jiaofeiIcon, target: 'payment', isThirdPart: true },
+      // Partner tiles take over their link entry's address.
+      { icon: xunIcon, target: links.rollingTires.url, isThirdPart: true },
+      { icon: jiaofeiIcon, target: links.payment.url, isThirdPart: true },
       { icon: lukuangIcon, target: staticPage('lukuangchaxun') },
       { icon: jiaotongquIcon, target: '/pages/airportAll/hangzhanlou/hangzhanlou' },
       { icon: tingcheIcon, target: staticPage('tingchechang') },
@@ -194,25 +193,9 @@ export function sceneTiles(scene: number, t: Translate): Tile[] {
   return set.tiles.map((spec, i) => ({ ...spec, title: textOf(texts[i], 'title'), desc: textOf(texts[i], 'desc') }))
 }
 
-/** Opens the virtual terminal, told who asks. */
-export function openVirtualTerminal(): Promise<boolean> {
-  return openWebview(linkUrl('terminal'), { encode: true })
-}
-
-/** A partner page of the link table, its whole address encoded. */
-export function openPartner(key: 'payment' | 'rollingTires'): Promise<boolean> {
-  if (!util.thirdpartCheck(links[key])) return Promise.resolve(false)
-  return openWebview(links[key].url, { encode: true })
-}
-
-/** A tile tap, in the order of the rules: nothing, the special targets, a screen, a partner page. */
-export function goservice(tile: Pick<Tile, 'target' | 'isThirdPart'>, t: Translate): void {
-  const target = tile.target
-  if (!target) return
-  if (target === VIRTUAL_TERMINAL) void openVirtualTerminal()
-  else if (target === INTERCITY_TICKET) void $error(t('common.tipInfo'))
-  else if (target.startsWith('/pages')) void navigateTo(target)
-  else if (tile.isThirdPart && (target === 'payment' || target === 'rollingTires')) void openPartner(target)
+/** A tile tap: nothing without a target, the special targets, a screen, a partner page. */
+export function goservice(tile: Pick<Tile, 'target' | 'isThirdPart'>): void {
+  openService(tile)
 }
 
 export function openCard(card: SceneCard): void {
