@@ -43,6 +43,11 @@ export function say(lang: Lang, path: string, ...fill: Array<string | number>): 
   return text
 }
 
+/** The catalogue's value at `path` as it stands (a text, a list or a record). */
+export function sayValue(lang: Lang, path: string): Message {
+  return lookUp(lang, path)
+}
+
 /** The list of texts at `path`. */
 export function sayList(lang: Lang, path: string): string[] {
   const value = lookUp(lang, path)
@@ -106,6 +111,10 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
   if (options.phone && !options.request) throw new Error('a log-in needs the request context')
   const ss = options.phone && options.request ? await sessionOf(options.request, options.phone) : ''
   await page.goto('/')
+  // Let that start settle (a first start hands the home tab over to the guide) before the storage
+  // changes under it: a screen still being created would act on the session written below.
+  await screen(page).first().waitFor()
+  await page.waitForLoadState('networkidle')
   await page.evaluate(
     ([key, lang]) => {
       localStorage.clear()
