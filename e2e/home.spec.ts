@@ -118,9 +118,12 @@ test('the search finds "行李", opens it and keeps the history newest first', a
   await search.locator('input').press('Enter')
   await search.locator('input').fill('行李')
   await expect(search.locator('.search__result')).toHaveText(['行李转盘', '行李查询'])
-  // The baggage-belt screen belongs to another part of the app; its name is saved all the same.
+  // Choosing an entry saves its name and opens its screen above the search.
   await search.getByRole('button', { name: '行李转盘' }).tap()
-  await search.getByRole('button', { name: say('zh', 'common.cancel') }).tap()
+  await route(page, 'pages/airportAll/baggerInquery/baggerInquery')
+  await page.goBack()
+  await route(page, SEARCH)
+  await screen(page).getByRole('button', { name: say('zh', 'common.cancel') }).tap()
   await route(page, HOME)
   await openSearch(page, 'zh')
   await route(page, SEARCH)
