@@ -46,7 +46,7 @@ function preloadFirstScreen(): Plugin {
   }
 }
 
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [vue(), preloadFirstScreen()],
   // Every component is written with setup (ours and Vant's): the build drops the options API.
   define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
@@ -54,6 +54,7 @@ export default defineConfig(({ command }) => ({
     alias: {
       '@': src,
       '~tests': fileURLToPath(new URL('./tests', import.meta.url)),
+      ...(command === 'build' && mode === 'production' ? { '@vue/devtools-api': `${src}/platform/no-devtools.ts` } : {}),
     },
   },
   server: { port: Number(process.env.PORT) || 5173, strictPort: true },

@@ -4,10 +4,10 @@ import '@/theme/theme.css'
 import App from './App.vue'
 import { installFramework } from '@/framework'
 import { Logger } from '@/tools/logger'
-import { initPush } from '@/tools/push'
 import { setInAppNotices } from '@/platform/notifications'
 import { createBannerNotices } from '@/components/notice/inApp'
 import { store } from '@/store'
+import { bindPush } from '@/store/modules/notify'
 import helpersPlugin from '@/tools/helpers'
 import { registerGlobalControls } from '@/components/globals'
 import { installFixH5Input } from '@/tools/fixH5Input'
@@ -20,8 +20,15 @@ import track from '@/track'
 const logger = new Logger({ name: 'default', rewrite: true, consoleLevels: import.meta.env.PROD ? ['error'] : undefined })
 
 // 2. The banner stands in for system notices; with no account yet push only installs the tap listener.
+// The push code is its own chunk: only it creates notices, so no tap can come before it has run.
+// An account that loads before the chunk has arrived waits for it (the chunk then binds itself).
 setInAppNotices(createBannerNotices())
-void initPush()
+const loadPush = () => import('@/tools/push')
+bindPush({
+  initPush: (account) => loadPush().then((push) => push.initPush(account)),
+  uninit: () => loadPush().then((push) => push.uninit()),
+})
+void loadPush().then((push) => push.initPush())
 
 const app = createApp(App)
 installFramework(app)

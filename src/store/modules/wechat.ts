@@ -1,6 +1,5 @@
 // WeChat log-in state: the app authorisation code and the provider kind that obtained it.
 import type { ActionCtx } from '../types'
-import { getOAuthServices } from '@/platform/oauth'
 import { clock } from '@/platform/clock'
 
 const SCOPE = 'snsapi_userinfo'
@@ -49,6 +48,8 @@ export default {
       if (!appid) return undefined
       let code: string
       try {
+        // The WeChat code is its own chunk: most starts never ask for it.
+        const { getOAuthServices } = await import('@/platform/oauth')
         const service = (await getOAuthServices()).find((s) => s.id === thirdpart)
         if (!service) return undefined
         code = (await service.authorize({ scope: SCOPE, state: String(clock.now()), appid })).code
