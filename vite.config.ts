@@ -59,6 +59,13 @@ export default defineConfig(({ command, mode }) => ({
   },
   server: { port: Number(process.env.PORT) || 5173, strictPort: true },
   preview: { port: Number(process.env.PORT) || 4173 },
-  // Browsers without modulepreload simply load the chunks when asked.
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
+  // Browsers without modulepreload simply load the chunks when asked. A lazy screen's preload list
+  // keeps only its style sheets (which only that list loads): its scripts arrive through their own
+  // imports, and the lists of every screen would otherwise fill the start-up chunk. The first
+  // screen's scripts are asked for by index.html (above).
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+    modulePreload: { polyfill: false, resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => dep.endsWith('.css')) },
+  },
 }))

@@ -3,7 +3,7 @@
 import { RESULT, fail, ok, type SandboxApp } from '../core'
 import { ADDRESS_SEEDS, type AddressSeed } from '../fixtures/addresses'
 import { PHONE } from './shared/patterns'
-import { after, userList } from './shared/userLists'
+import { after, userList, type UserList } from './shared/userLists'
 import { hasSensitiveWord } from './shared/words'
 
 
@@ -20,8 +20,17 @@ function isAreaPath(text: string): boolean {
 
 const length = (text: string): number => [...text].length
 
+function addressList(app: SandboxApp): UserList<Address> {
+  return userList<Address>(app, 'addresses', () => ADDRESS_SEEDS.map((seed) => ({ ...seed })), after('raId'))
+}
+
+/** The user's receiving addresses (other domains check ownership here). */
+export function addressesOf(app: SandboxApp, userId: string | number | undefined): Address[] {
+  return addressList(app).of(userId)
+}
+
 export function register(app: SandboxApp): void {
-  const addresses = userList<Address>(app, 'addresses', () => ADDRESS_SEEDS.map((seed) => ({ ...seed })), after('raId'))
+  const addresses = addressList(app)
   const auth = { auth: true }
 
   app.get('/user/receiving/address/get', (req) =>

@@ -161,3 +161,65 @@ describe('another user', () => {
     expect((await call('/lose/list/mime', {}, 'GET')).code).toBe(7100)
   })
 })
+
+describe('receiving an item', () => {
+  const find = async (pick: (r: Row & { dayNum?: number }) => boolean): Promise<Row> => (await rows()).find(pick)!
+  const matched = async (name: string): Promise<Row> => find((r) => r.nstate === 'matched' && r.ldName === name)
+  const dayNum = async (ldNo: string): Promise<number> => ((await call('/lose/receive/dayNum/get', { ldNo }, 'GET')).data as { dayNum: number }).dayNum
+  const pickup = (ldNo: string, fields: Record<string, string> = {}): Record<string, string> => ({
+    ldNo, receiveWay: 'SELF', credentialId: '51', lmId: '0', receiveId: '0', receiveDay: today, receiveAddress: 'T1 失物招领处', ...fields,
+  })
+
+  beforeEach(async () => {
+    await logIn('13800000005')
+  })
+
+  it('answers the four pickup places of both terminals', async () => {
+    const places = (await call('/take/address/list')).data as Array<{ address: string }>
+    expect(places).toHaveLength(4)
+    expect(places.map((p) => p.address.slice(0, 2)).sort()).toEqual(['T1', 'T1', 'T2', 'T2'])
+  })
+
+  it.each([
+    ['SELF', {}, 'pending', 3, 6],
+    ['INTRUST', { lmId: '53' }, 'pending', 3, 7],
+    ['MAILING', { receiveId: '3', receiveDay: '', receiveAddress: '' }, 'notmailed', 3, 5],
+  ])('moves a matched item received by %s', async (way, extra, nstate, state, ldState) => {
+    const row = await matched('笔记本电脑')
+    expect((await call('/lose/receive/add', pickup(row.ldNo, { receiveWay: way, ...extra }))).code).toBe(0)
+    const moved = await find((r) => r.ldNo === row.ldNo)
+    expect([moved.nstate, moved.state, moved.ldState]).toEqual([nstate, state, ldState])
+    const info = await call('/lose/receive/get', { ldNo: row.ldNo }, 'GET')
+    expect(info.data).toMatchObject({ receiveType: way, myCredentialName: '林失物' })
+    const express = await call('/lose/express/info', { laNo: row.ldNo, lrId: '0' }, 'GET')
+    expect(express.code === 0 ? express.data : null).toEqual(way === 'MAILING' ? { status: 0 } : null)
+  })
+
+  it('refuses what is not the user\'s own, days outside the storage period and items not matched', async () => {
+    const row = await matched('笔记本电脑')
+    const days = await dayNum(row.ldNo)
+    const refused: Array<Record<string, string>> = [
+      pickup(row.ldNo, { credentialId: '1' }), // another user's
+      pickup(row.ldNo, { credentialId: '53' }), // a common passenger, not the user's own
+      pickup(row.ldNo, { receiveWay: 'INTRUST', lmId: '2' }), // another user's passenger
+      pickup(row.ldNo, { receiveWay: 'INTRUST', lmId: '51' }), // the user's own certificate
+      pickup(row.ldNo, { receiveWay: 'MAILING', receiveId: '1' }), // another user's address
+      pickup(row.ldNo, { receiveDay: dayText(daysFrom(new Date(), -1)) }),
+      pickup(row.ldNo, { receiveDay: dayText(daysFrom(new Date(), days + 1)) }),
+      pickup(row.ldNo, { receiveAddress: 'T3' }),
+      pickup(row.ldNo, { receiveWay: 'POST' }),
+      pickup((await matched('雨伞')).ldNo), // past storage
+      pickup((await find((r) => r.nstate === 'matching')).ldNo),
+    ]
+    for (const fields of refused) expect((await call('/lose/receive/add', fields)).code, JSON.stringify(fields)).toBe(1001)
+    expect((await find((r) => r.ldNo === row.ldNo)).nstate).toBe('matched')
+    const last = await matched('耳机') // no day left but today
+    expect((await call('/lose/receive/add', pickup(last.ldNo, { receiveDay: dayText(daysFrom(new Date(), 1)) }))).code).toBe(1001)
+    expect((await call('/lose/receive/add', pickup(last.ldNo))).code).toBe(0)
+  })
+
+  it('answers the parcel of a mailed item', async () => {
+    const mailed = await find((r) => r.nstate === 'mailed' && r.applyType === 2)
+    expect((await call('/lose/express/info', { laNo: mailed.ldNo, lrId: '0' }, 'GET')).data).toEqual({ status: 1, company: '顺丰速运', num: 'SF1234567890' })
+  })
+})

@@ -4,11 +4,15 @@
 import { RESULT, FILES_PREFIX, fail, ok, type SandboxApp, type SandboxRequest } from '../core'
 import {
   dayText,
+  daysFrom,
   LOST_TYPES,
+  PICKUP_PLACES,
   seedFoundItems,
   seedLostRecords,
   type LostRecordSeed,
+  type ReceiveSeed,
 } from '../fixtures/lost'
+import { addressesOf } from './addresses'
 import { credentialsOf } from './certificate'
 import { userList } from './shared/userLists'
 import { hasSensitiveWord } from './shared/words'
@@ -184,6 +188,54 @@ export function register(app: SandboxApp): void {
   app.get('/lose/receive/dayNum/get', (req) => {
     const record = own(req)
     return record ? ok({ dayNum: record.dayNum }) : fail(RESULT.BAD_FIELD, 'no such declaration')
+  }, auth)
+
+  app.post('/take/address/list', () => ok(PICKUP_PLACES.map((address) => ({ address }))))
+
+  app.post('/lose/receive/add', (req) => {
+    const f = req.fields
+    const record = own(req)
+    if (!record) return fail(RESULT.BAD_FIELD, 'no such declaration')
+    if (record.nstate !== 'matched') return fail(RESULT.BAD_FIELD, 'only a matched item can be received')
+    if (record.dayNum < 0) return fail(RESULT.BAD_FIELD, 'the item is past its storage period')
+    const way = f.receiveWay
+    if (way !== 'SELF' && way !== 'INTRUST' && way !== 'MAILING') return fail(RESULT.BAD_FIELD, 'receiveWay SELF, INTRUST or MAILING expected')
+    const credentials = credentialsOf(app, req.userId)
+    const mine = credentials.find((c) => c.certType === 1 && String(c.id) === f.credentialId)
+    if (!mine) return fail(RESULT.BAD_FIELD, 'the credential is not the user\'s own')
+    const receive: ReceiveSeed = { receiveType: way, myCredentialName: mine.userName, myCredentialType: mine.type, mySerialNumber: maskNumber(mine.sn) }
+    const lrId = 500 + records.nextId()
+    if (way === 'MAILING') {
+      if (!addressesOf(app, req.userId).some((a) => String(a.raId) === f.receiveId)) return fail(RESULT.BAD_FIELD, 'no such address')
+      Object.assign(record, { nstate: 'notmailed', state: 3, ldState: 5, lrId, receive, express: { status: 0 }, receiveDay: '', receiveAddress: '' })
+      return ok(null)
+    }
+    let person: (typeof credentials)[number] | undefined
+    if (way === 'INTRUST') {
+      person = credentials.find((c) => c.certType === 2 && String(c.id) === f.lmId)
+      if (!person) return fail(RESULT.BAD_FIELD, 'no such common passenger')
+    }
+    const now = new Date()
+    const day = f.receiveDay ?? ''
+    if (!DAY.test(day) || day < dayText(now) || day > dayText(daysFrom(now, record.dayNum))) return fail(RESULT.BAD_FIELD, 'receiveDay within the storage period expected')
+    if (!PICKUP_PLACES.includes(f.receiveAddress ?? '')) return fail(RESULT.BAD_FIELD, 'no such pickup place')
+    if (person) Object.assign(receive, { inTrustCredentialName: person.userName, inTrustCredentialType: person.type, inTrustSerialNumber: maskNumber(person.sn) })
+    Object.assign(record, {
+      nstate: 'pending',
+      state: 3,
+      ldState: way === 'SELF' ? 6 : 7,
+      lrId,
+      receive,
+      receiveDay: `${day} 10:00:00`,
+      receiveAddress: f.receiveAddress,
+    })
+    return ok(null)
+  }, auth)
+
+  app.get('/lose/express/info', (req) => {
+    const record = records.find(req.userId, 'ldNo', req.fields.laNo)
+    if (!record?.express) return fail(RESULT.BAD_FIELD, 'no such parcel')
+    return ok({ ...record.express })
   }, auth)
 
   app.get('/lose/receive/get', (req) => {

@@ -3,6 +3,7 @@ import type { ActionCtx } from '../types'
 import { getType } from '@/api/lostArticles'
 import type { LostListRow, LostTypeRecord } from '@/api/lostArticles'
 import type { CredentialRecord } from '@/api/certificate'
+import type { ReceivingAddress } from '@/api/address'
 
 export type ReceiveType = 'self' | 'mail' | 'entrust'
 
@@ -17,6 +18,8 @@ export interface LostState {
   applyDate: string
   addresSelect: string
   inds: number | undefined
+  /** The delivery address chosen for mailing, or an empty record. */
+  mailAddress: Partial<ReceivingAddress>
   imageData: string[]
   imgArr: string[]
   previewImg: number | ''
@@ -33,6 +36,7 @@ function initialState(): LostState {
     applyDate: '',
     addresSelect: '',
     inds: undefined,
+    mailAddress: {},
     imageData: [],
     imgArr: [],
     previewImg: '',
@@ -70,6 +74,9 @@ export default {
     },
     SET_APPLYADDREind(state: LostState, index: number | undefined): void {
       state.inds = index
+    },
+    SET_MAIL_ADDRESS(state: LostState, address: Partial<ReceivingAddress>): void {
+      state.mailAddress = address
     },
     SET_LOST_PICE(state: LostState, list: string[]): void {
       state.imageData = list

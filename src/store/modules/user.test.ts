@@ -184,6 +184,7 @@ describe('logout', () => {
     store.commit('SET_LOST_PICE', ['http://f/group1/a.png'])
     store.commit('SET_LOST_ARR_PICE', ['group1/a.png'])
     store.commit('SET_LOST_PREVIEW', 1)
+    store.commit('SET_MAIL_ADDRESS', { raId: 1, recipient: '韦小旅', phone: '13800000001', address: '广州' })
     await store.dispatch('logout')
     expect(store.state.lost).toEqual({
       lostType: types,
@@ -194,6 +195,7 @@ describe('logout', () => {
       applyDate: '',
       addresSelect: '',
       inds: undefined,
+      mailAddress: {},
       imageData: [],
       imgArr: [],
       previewImg: '',

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { logIn, until, useSandboxApi } from '~tests/session'
 import { stubs, useScreens } from '~tests/screens'
+import { store } from '@/store'
 import ConsigneeAddress from './consigneeAddress.vue'
 import AddConsigneeAddress from './addConsigneeAddress.vue'
 
@@ -64,7 +65,8 @@ describe('the address list', () => {
     const top = s.fw.top()
     expect(top?.route).toBe('pages/lostArticles/selectCards')
     expect(top?.query.type).toBe('mail')
-    expect(JSON.parse(top?.query.address ?? '{}')).toMatchObject({ raId: 1, recipient: '韦小旅' })
+    expect(top?.query.address).toBeUndefined()
+    expect(store.state.lost.mailAddress).toMatchObject({ raId: 1, recipient: '韦小旅' })
   })
 })
 
