@@ -88,6 +88,8 @@ test('back on a tab screen leaves the app', async ({ page }) => {
 
 test('a production start asks for the environment info once and prints nothing but errors', async ({ browser }) => {
   const page = await browser.newPage()
+  // Past the first-run guide, so the start lands on the home tab.
+  await page.addInitScript(() => localStorage.setItem('guide', 'true'))
   const printed: string[] = []
   const envRequests: string[] = []
   page.on('console', (message) => {
