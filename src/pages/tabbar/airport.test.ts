@@ -261,6 +261,26 @@ describe('what the cards and tiles open', () => {
 })
 
 describe('every show', () => {
+  it('reloads the user record only from 3 s after loading on', async () => {
+    await setWeather({ sunBeginEnd: '00:00|23:59' })
+    s = await mountScreens({ [HOME]: Airport, ...stubs(...TARGETS) }, { storage: { guide: true }, fakeClock: true })
+    await logIn(sandbox.url)
+    const userInfoAsked = (): number => s.paths().filter((p) => p === '/user/info/get').length
+    const showAgain = async (): Promise<void> => {
+      await s.open('/pages/airportAll/search/search')
+      s.fw.browserBack()
+      await until(() => s.fw.top()?.route === HOME)
+      await s.fw.flush()
+    }
+    const before = userInfoAsked()
+    await s.clock.advanceAsync(2999)
+    await showAgain()
+    expect(userInfoAsked()).toBe(before)
+    await s.clock.advanceAsync(1)
+    await showAgain()
+    await until(() => userInfoAsked() === before + 1)
+  })
+
   it('reloads the user record from 3 s after loading, opens the messages while the tap mark is set, and resets the shops tab', async () => {
     await openHome()
     await logIn(sandbox.url)
