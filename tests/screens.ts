@@ -27,11 +27,19 @@ export function stubs(...routes: string[]): Record<string, Component> {
   return Object.fromEntries(routes.map((route) => [route, stubScreen(route)]))
 }
 
+export interface QuickClockOptions {
+  /** A stopped "now" (milliseconds), in place of the real time. */
+  now?: number
+  /** Waits this long or longer keep their length (say, a scan window a test acts within). */
+  keepFrom?: number
+}
+
 /** Toasts and dialogs wait on the clock: here each wait ends at once, in order. */
-export function useQuickClock(): void {
+export function useQuickClock(options: QuickClockOptions = {}): void {
+  const { now, keepFrom = Infinity } = options
   useClock({
-    now: () => Date.now(),
-    setTimeout: (fn) => globalThis.setTimeout(fn, 0),
+    now: () => now ?? Date.now(),
+    setTimeout: (fn, ms) => globalThis.setTimeout(fn, (ms ?? 0) >= keepFrom ? ms : 0),
     clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
     setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
     clearInterval: (h) => globalThis.clearInterval(h as ReturnType<typeof setInterval>),

@@ -91,3 +91,9 @@ export async function logIn(sandboxUrl: string, phone = USER_PHONE, code = SMS_C
   if (!res.ok) throw new Error(`log-in failed: ${String(res.code)}`)
   return res
 }
+
+/** Pins the sandbox's airport clock (milliseconds, or "YYYY-MM-DD HH:mm" airport time). */
+export async function pinFlightClock(sandboxUrl: string, now: number | string): Promise<void> {
+  const res = await fetch(`${sandboxUrl}/__sandbox/flights`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ now }) })
+  if (!res.ok) throw new Error(`the sandbox clock was not pinned: ${res.status}`)
+}

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { beacon, installFakeBeacons, type FakeBeacons } from '~tests/fakes/beacons'
 import { fieldsSent } from '~tests/node-http'
-import { logIn, until, useSandboxApi } from '~tests/session'
-import { stubs, useScreens } from '~tests/screens'
+import { logIn, pinFlightClock, until, useSandboxApi } from '~tests/session'
+import { stubs, useQuickClock, useScreens } from '~tests/screens'
 import type { FlightRecord } from '@/api/flight'
 import { buildUrl } from '@/framework'
 import { setLocale } from '@/lang'
 import { useBeacons } from '@/platform/beacons'
-import { useClock } from '@/platform/clock'
 import { clearEvents, on } from '@/platform/events'
 import { useShare, type MiniProgramShare, type ShareOutcome } from '@/platform/share'
 import { SCAN_LIMIT_MS, resetIbeacon } from '@/tools/ibeacon'
@@ -34,15 +33,9 @@ beforeEach(async () => {
   shared = []
   shareAnswer = async () => 'shared'
   useShare({ toWechat: (card) => (shared.push(card), shareAnswer()) })
-  useClock({
-    now: () => NOON,
-    // The beacon scan's window keeps its length, so a test can show a beacon within it.
-    setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms >= SCAN_LIMIT_MS ? ms : 0),
-    clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
-    setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
-    clearInterval: (h) => globalThis.clearInterval(h as ReturnType<typeof setInterval>),
-  })
-  await fetch(`${sandbox.url}/__sandbox/flights`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ now: NOON }) })
+  // The beacon scan's window keeps its length, so a test can show a beacon within it.
+  useQuickClock({ now: NOON, keepFrom: SCAN_LIMIT_MS })
+  await pinFlightClock(sandbox.url, NOON)
 })
 
 afterEach(() => {

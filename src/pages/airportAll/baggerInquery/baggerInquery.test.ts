@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { beacon, installFakeBeacons, type FakeBeacons } from '~tests/fakes/beacons'
 import { fieldsSent } from '~tests/node-http'
-import { until, useSandboxApi } from '~tests/session'
-import { stubs, useScreens } from '~tests/screens'
+import { pinFlightClock, until, useSandboxApi } from '~tests/session'
+import { stubs, useQuickClock, useScreens } from '~tests/screens'
 import { useBeacons } from '@/platform/beacons'
-import { useClock } from '@/platform/clock'
 import { SCAN_LIMIT_MS, resetIbeacon } from '@/tools/ibeacon'
 import Belts from './baggerInquery.vue'
 
@@ -21,15 +20,9 @@ let radio: FakeBeacons
 beforeEach(async () => {
   resetIbeacon()
   radio = installFakeBeacons()
-  useClock({
-    now: () => NOON,
-    // The beacon scan's window keeps its length, so a test can show a beacon within it.
-    setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms >= SCAN_LIMIT_MS ? ms : 0),
-    clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
-    setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
-    clearInterval: (h) => globalThis.clearInterval(h as ReturnType<typeof setInterval>),
-  })
-  await fetch(`${sandbox.url}/__sandbox/flights`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ now: NOON }) })
+  // The beacon scan's window keeps its length, so a test can show a beacon within it.
+  useQuickClock({ now: NOON, keepFrom: SCAN_LIMIT_MS })
+  await pinFlightClock(sandbox.url, NOON)
 })
 
 afterEach(() => {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fieldsSent } from '~tests/node-http'
-import { logIn, until, useSandboxApi } from '~tests/session'
-import { stubs, useScreens } from '~tests/screens'
+import { logIn, pinFlightClock, until, useSandboxApi } from '~tests/session'
+import { stubs, useQuickClock, useScreens } from '~tests/screens'
 import { setLocale } from '@/lang'
-import { useClock } from '@/platform/clock'
 import Concerns from './concernsLists.vue'
 
 vi.mock('@/config/settings', () => import('~tests/settings-mock'))
@@ -15,14 +14,8 @@ const sandbox = useSandboxApi()
 const s = useScreens({ [ROUTE]: Concerns, ...stubs('pages/flightAll/exhibition', 'pages/flightAll/queryList', 'pages/flightAll/cityChoice/cityChoice') })
 
 beforeEach(async () => {
-  useClock({
-    now: () => NOON,
-    setTimeout: (fn) => globalThis.setTimeout(fn, 0),
-    clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
-    setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
-    clearInterval: (h) => globalThis.clearInterval(h as ReturnType<typeof setInterval>),
-  })
-  await fetch(`${sandbox.url}/__sandbox/flights`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ now: NOON }) })
+  useQuickClock({ now: NOON })
+  await pinFlightClock(sandbox.url, NOON)
 })
 
 const cards = (): HTMLElement[] => [...s.view().querySelectorAll<HTMLElement>('[data-testid="followed-card"]')]
