@@ -10,6 +10,7 @@ import { createEntry, mounted, stack, top } from './state'
 import { isTabbarPage, routeRecord } from './table'
 import type { Component } from 'vue'
 import type { PageEntry, Query, RouteRecord } from './types'
+import { closeTopDialog } from '@/platform/dialogs'
 
 interface Target {
   meta: RouteRecord
@@ -180,6 +181,8 @@ async function doNavigateBack(delta: number): Promise<boolean> {
 async function doUserBack(steps: number): Promise<boolean> {
   const t = top.value
   if (!t) return false
+  // An open dialog takes the back action first: it closes, and the screen stays.
+  if (closeTopDialog()) return false
   const results = emit(t, 'backPress', { from: 'backbutton' })
   if (results.some((r) => r === true)) return false
   return doNavigateBack(steps)

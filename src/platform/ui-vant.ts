@@ -3,7 +3,9 @@ import { createApp, h, ref, type VNode } from 'vue'
 import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
 import { Dialog } from 'vant/es/dialog'
 import { ActionSheet } from 'vant/es/action-sheet'
+import type { OverlayProps } from 'vant/es/overlay'
 import { Locale } from 'vant/es/locale'
+import { openDialog } from './dialogs'
 // The stylesheets that Vant's `style` entries of toast, dialog and action sheet pull in, named one by
 // one: the test runner does not load CSS imported from inside node_modules.
 import 'vant/es/badge/index.css'
@@ -60,8 +62,11 @@ interface PopupControl<T> {
   closed(): void
 }
 
-/** Mounts a popup of its own that settles once; it is removed after its leave transition. */
-function mountPopup<T>(render: (control: PopupControl<T>) => VNode): Promise<T> {
+/**
+ * Mounts a popup of its own that settles once; it is removed after its leave transition. While it
+ * is up it is the top dialog: focus is in it, and Escape or the back action settle it with `dismissed`.
+ */
+function mountPopup<T>(dismissed: T, render: (control: PopupControl<T>) => VNode): Promise<T> {
   return new Promise<T>((resolve) => {
     const root = document.createElement('div')
     document.body.appendChild(root)
@@ -69,6 +74,7 @@ function mountPopup<T>(render: (control: PopupControl<T>) => VNode): Promise<T> 
     let settled = false
     let mounted = true
     let timer: ReturnType<typeof setTimeout> | undefined
+    const release = openDialog({ element: () => root.querySelector<HTMLElement>('[role="dialog"]'), close: () => settle(dismissed) })
     const closed = (): void => {
       if (!mounted) return
       mounted = false
@@ -79,6 +85,7 @@ function mountPopup<T>(render: (control: PopupControl<T>) => VNode): Promise<T> 
     const settle = (value: T): void => {
       if (settled) return
       settled = true
+      release()
       show.value = false
       resolve(value)
       // Fallback for when the transition's end event never comes.
@@ -91,9 +98,14 @@ function mountPopup<T>(render: (control: PopupControl<T>) => VNode): Promise<T> 
 
 function vantModal(options: ModalOptions): Promise<ModalResult> {
   const cancelled: ModalResult = { confirm: false, cancel: true }
-  return mountPopup<ModalResult>(({ show, settle, closed }) =>
+  return mountPopup<ModalResult>(cancelled, ({ show, settle, closed }) =>
     h(Dialog, {
       show,
+      // Vant points aria-labelledby at the title's text, which names nothing: name it ourselves.
+      'aria-labelledby': undefined,
+      'aria-label': options.title || options.content || options.confirmText,
+      // The back action reaches the dialog through the open-dialog stack, not Vant's own listener.
+      closeOnPopstate: false,
       title: options.title,
       message: options.content,
       showCancelButton: options.showCancel ?? true,
@@ -101,7 +113,7 @@ function vantModal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonText: options.cancelText,
       onConfirm: () => settle({ confirm: true, cancel: false }),
       onCancel: () => settle(cancelled),
-      // Closed without a button (the browser's back button): the caller still gets an answer.
+      // Closed without a button (Escape, the back action): the caller still gets an answer.
       'onUpdate:show': (value: boolean) => value || settle(cancelled),
       onClosed: closed,
     }),
@@ -109,11 +121,16 @@ function vantModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 function vantActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult | null> {
-  return mountPopup<ActionSheetResult | null>(({ show, settle, closed }) =>
+  const cancelText = options.cancelText ?? String(Locale.messages().cancel ?? '')
+  return mountPopup<ActionSheetResult | null>(null, ({ show, settle, closed }) =>
     h(ActionSheet, {
       show,
+      'aria-label': options.label || options.itemList.join(' / '),
+      closeOnPopstate: false,
+      // A tap on the mask cancels the sheet, so the mask is named as the cancel button.
+      overlayProps: { 'aria-label': cancelText } as unknown as Partial<OverlayProps>,
       actions: options.itemList.map((name) => ({ name })),
-      cancelText: options.cancelText ?? String(Locale.messages().cancel ?? ''),
+      cancelText,
       closeOnClickAction: false,
       onSelect: (_action: unknown, index: number) => settle({ tapIndex: index }),
       onCancel: () => settle(null),

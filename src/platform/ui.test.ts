@@ -1,6 +1,7 @@
 import { nextTick } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant/es/toast'
+import { closeTopDialog } from './dialogs'
 import { createVantUi } from './ui-vant'
 import { lazyUi, type Ui } from './ui'
 
@@ -60,11 +61,37 @@ describe('modal', () => {
     await expect(second).resolves.toMatchObject({ cancel: true })
   })
 
-  it('counts a dialog closed by the back button as cancel', async () => {
+  it.each([
+    ['the back action', () => expect(closeTopDialog()).toBe(true)],
+    ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+  ])('counts a dialog closed by %s as cancel', async (_how, dismiss) => {
     const result = ui.modal({ content: 'back' })
     await flush()
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    dismiss()
     await expect(result).resolves.toEqual({ confirm: false, cancel: true })
+    expect(closeTopDialog()).toBe(false)
+  })
+
+  it('is named by its title, or its text without one, takes the focus and gives it back', async () => {
+    const opener = document.body.appendChild(document.createElement('button'))
+    opener.focus()
+    const result = ui.modal({ title: '提示', content: '登录过期' })
+    await flush()
+    await frames()
+    const dialog = visible('.van-dialog').at(-1)!
+    expect(dialog.getAttribute('aria-label')).toBe('提示')
+    expect(dialog.hasAttribute('aria-labelledby')).toBe(false)
+    expect(dialog.contains(document.activeElement)).toBe(true)
+    click(dialog.querySelector('.van-dialog__confirm') ?? undefined)
+    await result
+    expect(document.activeElement).toBe(opener)
+    opener.remove()
+
+    const untitled = ui.modal({ content: '确定删除？' })
+    await flush()
+    expect(visible('.van-dialog').at(-1)?.getAttribute('aria-label')).toBe('确定删除？')
+    closeTopDialog()
+    await untitled
   })
 })
 
@@ -74,6 +101,18 @@ describe('actionSheet', () => {
     await flush()
     return { result, sheet: visible('.van-action-sheet').at(-1) }
   }
+
+  it('is named by its label, else by its items', async () => {
+    const named = ui.actionSheet({ itemList: ['a', 'b'], label: '证件类型' })
+    await flush()
+    expect(visible('.van-action-sheet').at(-1)?.getAttribute('aria-label')).toBe('证件类型')
+    closeTopDialog()
+    await expect(named).resolves.toBeNull()
+    const { result, sheet } = await open()
+    expect(sheet?.getAttribute('aria-label')).toBe('拍照 / 相册')
+    closeTopDialog()
+    await expect(result).resolves.toBeNull()
+  })
 
   it('answers the tapped item', async () => {
     const { result, sheet } = await open()

@@ -32,6 +32,8 @@ export interface ModalResult {
 export interface ActionSheetOptions {
   itemList: string[]
   cancelText?: string
+  /** The sheet's accessible name, in the screen's language; the items when not given. */
+  label?: string
 }
 
 export interface ActionSheetResult {

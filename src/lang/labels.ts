@@ -1,0 +1,48 @@
+// The module itself, not the framework's index: the localisation's tests stand the index in.
+import { setFrameworkTexts } from '@/framework/notice'
+import type { FrameworkTexts } from '@/framework/notice'
+import { locale } from './index'
+import type { Locale } from './index'
+
+// Words of our own that the message catalogues do not hold: the framework's few words and the
+// accessible names of controls that show no text, in both languages.
+export interface Labels extends FrameworkTexts {
+  /** The travel-scene overlay of the tab screens. */
+  travelScene: string
+}
+
+export const labels: Record<Locale, Labels> = {
+  zh: {
+    building: '页面建设中',
+    back: '返回',
+    home: '首页',
+    refreshing: '正在刷新',
+    telephone: '电话',
+    share: '分享',
+    filter: '筛选',
+    add: '添加',
+    travelScene: '行程场景',
+  },
+  en: {
+    building: 'This page is being built',
+    back: 'Back',
+    home: 'Home',
+    refreshing: 'Refreshing',
+    telephone: 'Call',
+    share: 'Share',
+    filter: 'Filter',
+    add: 'Add',
+    travelScene: 'Travel scene',
+  },
+}
+
+/** The label in the current language. */
+export function label(key: keyof Labels): string {
+  return labels[locale.value][key]
+}
+
+/** Gives the framework its words in `next`. */
+export function useFrameworkTexts(next: Locale): void {
+  const { travelScene: _ownOnly, ...framework } = labels[next]
+  setFrameworkTexts(framework)
+}

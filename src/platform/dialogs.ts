@@ -1,0 +1,73 @@
+// The open dialogs, top last: focus moves into a dialog when it opens and back to where it was when it
+// closes; Escape closes the top one, and so does the user's back action (the framework asks
+// `closeTopDialog` before it goes back a screen). A dialog that cannot be dismissed gives no `close`.
+
+export interface DialogHandle {
+  /** The dialog's element once it is drawn; focus goes to it. */
+  element(): HTMLElement | null | undefined
+  close?: () => void
+}
+
+interface Entry extends DialogHandle {
+  restore: HTMLElement | null
+}
+
+const stack: Entry[] = []
+let listening = false
+
+// Enough frames for an element drawn after the next render and an enter transition's first frame.
+const FOCUS_TRIES = 20
+
+function onKeydown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return
+  if (closeTopDialog()) {
+    event.preventDefault()
+    event.stopPropagation()
+  }
+}
+
+function focusInto(entry: Entry, tries = FOCUS_TRIES): void {
+  if (!stack.includes(entry)) return
+  const el = entry.element()
+  if (!el || !el.isConnected || el.getClientRects().length === 0) {
+    if (tries > 0) requestAnimationFrame(() => focusInto(entry, tries - 1))
+    return
+  }
+  if (el.contains(document.activeElement)) return
+  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1')
+  el.focus({ preventScroll: true })
+}
+
+/** Registers an open dialog; call the returned function when it closes (more calls do nothing). */
+export function openDialog(handle: DialogHandle): () => void {
+  if (!listening && typeof document !== 'undefined') {
+    document.addEventListener('keydown', onKeydown, true)
+    listening = true
+  }
+  const active = typeof document !== 'undefined' ? document.activeElement : null
+  const entry: Entry = { ...handle, restore: active instanceof HTMLElement && active !== document.body ? active : null }
+  stack.push(entry)
+  requestAnimationFrame(() => focusInto(entry))
+  return () => {
+    const at = stack.indexOf(entry)
+    if (at < 0) return
+    stack.splice(at, 1)
+    const focused = document.activeElement
+    const el = entry.element()
+    // Give focus back only when it is still in the dialog or was lost with it.
+    const lost = !focused || focused === document.body || !focused.isConnected || !!el?.contains(focused)
+    if (lost && entry.restore?.isConnected) entry.restore.focus({ preventScroll: true })
+  }
+}
+
+/** Closes the top dialog when it can be dismissed; true when it did. */
+export function closeTopDialog(): boolean {
+  const top = stack[stack.length - 1]
+  if (!top?.close) return false
+  top.close()
+  return true
+}
+
+export function openDialogCount(): number {
+  return stack.length
+}
