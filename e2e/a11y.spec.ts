@@ -3,7 +3,7 @@ import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test } from '@playwright/test'
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import type { AxeResults, Result } from 'axe-core'
 import { pageTable } from '../src/config/pages'
 import { KNOWN, resetSandbox, sessionOf, type Lang } from './support'
@@ -112,6 +112,79 @@ test.describe('accessibility sweep', () => {
     await prepare(page, await sessionKey(request), 'en')
     const found = await sweep(page, [...tabs, ...FORMS], 'en')
     expect(found.length, `${found.length} finding(s):\n${found.join('\n')}`).toBe(0)
+  })
+})
+
+// The dialogs and pop-ups: each is checked open (axe, its name, focus inside), then closed by Escape
+// or by the browser back, after which the screen under it is still there and focus is back.
+test.describe('dialogs', () => {
+  const visible = (page: Page) => page.locator('.qvx-page:not(.qvx-page--hidden)').last()
+  const topDialog = (page: Page) => page.locator('[role="dialog"]:visible').last()
+
+  async function check(page: Page, where: string, close: 'Escape' | 'back', options: { opener?: Locator; after?: string } = {}): Promise<void> {
+    const dialog = topDialog(page)
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toHaveAccessibleName(/\S/)
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 2000 }).catch(() => undefined)
+    const found = report(where, (await axe(page)).violations)
+    expect(found.length, `${found.length} finding(s):\n${found.join('\n')}`).toBe(0)
+    await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement)), { message: `focus inside the dialog on ${where}` }).toBe(true)
+    const route = await visible(page).getAttribute('data-route')
+    if (close === 'Escape') await page.keyboard.press('Escape')
+    else await page.goBack()
+    await expect(page.locator('[role="dialog"]:visible')).toHaveCount(0)
+    await expect(visible(page)).toHaveAttribute('data-route', options.after ?? route!)
+    if (options.opener) await expect(options.opener).toBeFocused()
+  }
+
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post(`${SANDBOX}/__sandbox/reset`)).ok()).toBe(true)
+  })
+
+  test('the travel-scene overlay of a logged-out user', async ({ page }) => {
+    await page.goto('/?sweep=scene')
+    await page.evaluate(() => {
+      localStorage.clear()
+      localStorage.setItem('guide', 'true')
+    })
+    await open(page, 'pages/tabbar/mine')
+    // Closing the overlay leads to the home tab.
+    await check(page, 'pages/tabbar/mine, travel scene', 'Escape', { after: 'pages/tabbar/airport' })
+  })
+
+  test('the sign-in card, the birthday picker and the document-type sheet of a logged-in user', async ({ page, request }) => {
+    await prepare(page, await sessionKey(request), 'zh')
+    await open(page, 'pages/tabbar/mine')
+    if (await page.getByTestId('scene-overlay').isVisible()) await page.keyboard.press('Escape')
+    const signIn = visible(page).getByRole('button', { name: '签到', exact: true })
+    await signIn.focus()
+    await signIn.press('Enter')
+    await check(page, 'pages/tabbar/mine, sign-in', 'Escape', { opener: signIn })
+
+    await open(page, 'pages/mine/userInfo')
+    await visible(page).locator('.van-cell').filter({ hasText: '生日' }).tap()
+    await check(page, 'pages/mine/userInfo, birthday', 'back')
+
+    await page.goto('/?sweep=sheet#/pages/mine/vehicleInfo/addMailboxManagement')
+    await visible(page).locator('.van-cell').filter({ hasText: '证件类型' }).tap()
+    await check(page, 'pages/mine/vehicleInfo/addMailboxManagement, document type', 'back')
+  })
+
+  test('the log-in request on a screen that needs a log-in', async ({ page }) => {
+    await page.goto('/?sweep=login')
+    await page.evaluate(() => {
+      localStorage.clear()
+      localStorage.setItem('guide', 'true')
+    })
+    await page.goto('/?sweep=login2#/pages/setting/newNotification')
+    const dialog = topDialog(page)
+    await expect(dialog).toHaveAccessibleName('提示')
+    const found = report('pages/setting/newNotification, log-in request', (await axe(page)).violations)
+    expect(found.length, found.join('\n')).toBe(0)
+    await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    // Escape is the dialog's cancel: the screen that asked is left.
+    await page.keyboard.press('Escape')
+    await expect(visible(page)).toHaveAttribute('data-route', 'pages/tabbar/airport')
   })
 })
 

@@ -9,6 +9,8 @@ import type { Locale } from './index'
 export interface Labels extends FrameworkTexts {
   /** The travel-scene overlay of the tab screens. */
   travelScene: string
+  /** The mask under a pop-up that closes it on a tap. */
+  close: string
 }
 
 export const labels: Record<Locale, Labels> = {
@@ -22,6 +24,7 @@ export const labels: Record<Locale, Labels> = {
     filter: '筛选',
     add: '添加',
     travelScene: '行程场景',
+    close: '关闭',
   },
   en: {
     building: 'This page is being built',
@@ -33,6 +36,7 @@ export const labels: Record<Locale, Labels> = {
     filter: 'Filter',
     add: 'Add',
     travelScene: 'Travel scene',
+    close: 'Close',
   },
 }
 
@@ -43,6 +47,6 @@ export function label(key: keyof Labels): string {
 
 /** Gives the framework its words in `next`. */
 export function useFrameworkTexts(next: Locale): void {
-  const { travelScene: _ownOnly, ...framework } = labels[next]
+  const { travelScene: _scene, close: _close, ...framework } = labels[next]
   setFrameworkTexts(framework)
 }
