@@ -78,13 +78,43 @@ function report(where: string, violations: Result[]): string[] {
     )
 }
 
+const TARGET = 44
+
+/** Controls smaller than a finger (44 x 44 px) that sit in no larger control; text links in a sentence are exempt. */
+async function smallTargets(page: Page, where: string): Promise<string[]> {
+  const found = await page.evaluate((min) => {
+    const CONTROL = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="option"], [role="link"]'
+    const name = (el: Element): string => {
+      const cls = Array.from(el.classList).slice(0, 2).map((c) => '.' + c).join('')
+      return `${el.tagName.toLowerCase()}${cls}` + (el.textContent?.trim() ? ` "${el.textContent.trim().slice(0, 20)}"` : '')
+    }
+    const out: string[] = []
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(CONTROL))) {
+      const box = el.getBoundingClientRect()
+      if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"], .qvx-page--hidden')) continue
+      if (getComputedStyle(el).visibility === 'hidden') continue
+      if (box.width >= min && box.height >= min) continue
+      // A field's input or a check box inside its row: the row is the target.
+      const outer = el.parentElement?.closest<HTMLElement>(`${CONTROL}, .van-cell, label`)
+      if (outer) {
+        const o = outer.getBoundingClientRect()
+        if (o.width >= min && o.height >= min) continue
+      }
+      if (el.tagName === 'A' && el.closest('p, li') && getComputedStyle(el).display === 'inline') continue
+      out.push(`${name(el)} ${Math.round(box.width)}x${Math.round(box.height)}`)
+    }
+    return out
+  }, TARGET)
+  return found.map((f) => `target-size (${TARGET} px) on ${where}: ${f}`)
+}
+
 async function sweep(page: Page, routes: string[], lang: Lang): Promise<string[]> {
   const found: string[] = []
   for (const route of routes) {
     await test.step(`${route} (${lang})`, async () => {
       const shown = await open(page, route)
       const where = shown === route ? `${route} (${lang})` : `${route} (${lang}, showing ${shown})`
-      found.push(...report(where, (await axe(page)).violations))
+      found.push(...report(where, (await axe(page)).violations), ...(await smallTargets(page, where)))
     })
   }
   return found

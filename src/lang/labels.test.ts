@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { setLocale } from '@/lang'
+import '@/lang/plugin'
+import { frameworkTexts } from '@/framework/notice'
+import { label, labels } from './labels'
+
+afterEach(() => setLocale('zh'))
+
+describe('our own labels', () => {
+  it('have the same keys in both languages, each with a text of its own', () => {
+    expect(Object.keys(labels.en).sort()).toEqual(Object.keys(labels.zh).sort())
+    for (const key of Object.keys(labels.zh) as (keyof typeof labels.zh)[]) {
+      expect(labels.zh[key].trim()).not.toBe('')
+      expect(labels.en[key]).not.toBe(labels.zh[key])
+    }
+  })
+
+  it('give the framework its words in the language chosen, and follow a change', () => {
+    setLocale('en')
+    expect(frameworkTexts.back).toBe('Back')
+    expect(frameworkTexts.telephone).toBe('Call')
+    expect(label('travelScene')).toBe('Travel scene')
+    setLocale('zh')
+    expect(frameworkTexts.back).toBe('返回')
+    expect(label('close')).toBe('关闭')
+  })
+})
