@@ -1,5 +1,5 @@
 // The module itself, not the framework's index: the localisation's tests stand the index in.
-import { setFrameworkTexts } from '@/framework/notice'
+import { defaultFrameworkTexts, setFrameworkTexts } from '@/framework/notice'
 import type { FrameworkTexts } from '@/framework/notice'
 import { locale } from './index'
 import type { Locale } from './index'
@@ -15,14 +15,7 @@ export interface Labels extends FrameworkTexts {
 
 export const labels: Record<Locale, Labels> = {
   zh: {
-    building: '页面建设中',
-    back: '返回',
-    home: '首页',
-    refreshing: '正在刷新',
-    telephone: '电话',
-    share: '分享',
-    filter: '筛选',
-    add: '添加',
+    ...defaultFrameworkTexts,
     travelScene: '行程场景',
     close: '关闭',
   },
