@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import type { AxeResults, Result } from 'axe-core'
 import { pageTable } from '../src/config/pages'
-import { KNOWN, resetSandbox, sessionOf, type Lang } from './support'
+import { KNOWN, resetSandbox, sceneOverlay, screen, sessionOf, type Lang } from './support'
 
 // The accessibility sweep: every screen of the screen table that has a file under src/pages, found
 // when the spec starts (a screen that lands later is swept without a change here), opened logged in,
@@ -148,7 +148,7 @@ test.describe('accessibility sweep', () => {
 // The dialogs and pop-ups: each is checked open (axe, its name, focus inside), then closed by Escape
 // or by the browser back, after which the screen under it is still there and focus is back.
 test.describe('dialogs', () => {
-  const visible = (page: Page) => page.locator('.qvx-page:not(.qvx-page--hidden)').last()
+  const visible = (page: Page) => screen(page).last()
   const topDialog = (page: Page) => page.locator('[role="dialog"]:visible').last()
 
   async function check(page: Page, where: string, close: 'Escape' | 'back', options: { opener?: Locator; after?: string } = {}): Promise<void> {
@@ -168,7 +168,7 @@ test.describe('dialogs', () => {
   }
 
   test.beforeEach(async ({ request }) => {
-    expect((await request.post(`${SANDBOX}/__sandbox/reset`)).ok()).toBe(true)
+    await resetSandbox(request)
   })
 
   test('the travel-scene overlay of a logged-out user', async ({ page }) => {
@@ -185,7 +185,7 @@ test.describe('dialogs', () => {
   test('the sign-in card, the birthday picker and the document-type sheet of a logged-in user', async ({ page, request }) => {
     await prepare(page, await sessionKey(request), 'zh')
     await open(page, 'pages/tabbar/mine')
-    if (await page.getByTestId('scene-overlay').isVisible()) await page.keyboard.press('Escape')
+    if (await sceneOverlay(page).isVisible()) await page.keyboard.press('Escape')
     const signIn = visible(page).getByRole('button', { name: '签到', exact: true })
     await signIn.focus()
     await signIn.press('Enter')

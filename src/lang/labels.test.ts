@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setLocale } from '@/lang'
-import '@/lang/plugin'
-import { frameworkTexts } from '@/framework/notice'
 import { label, labels } from './labels'
 
 afterEach(() => setLocale('zh'))
@@ -15,13 +13,10 @@ describe('our own labels', () => {
     }
   })
 
-  it('give the framework its words in the language chosen, and follow a change', () => {
+  it('follow the language', () => {
     setLocale('en')
-    expect(frameworkTexts.back).toBe('Back')
-    expect(frameworkTexts.telephone).toBe('Call')
     expect(label('travelScene')).toBe('Travel scene')
     setLocale('zh')
-    expect(frameworkTexts.back).toBe('返回')
     expect(label('close')).toBe('关闭')
   })
 })

@@ -21,7 +21,6 @@ import { loadRouteTexts } from './catalogues'
 import { frameworkTextsOf } from './frameworkTexts'
 import type { I18n, I18nOptions, Locale } from './index'
 import type { Message, Section, Translated } from './types'
-import { useFrameworkTexts } from './labels'
 
 const engine = getInstance()
 
@@ -106,7 +105,6 @@ function useVantLocale(next: Locale): void {
 
 engine.options.changed = (next) => {
   useVantLocale(next)
-  useFrameworkTexts(next)
   setTabbar()
   setNavigationBarTitle()
 }
@@ -149,7 +147,6 @@ export const i18nPlugin = {
   install(app: App, options: I18nPluginOptions = {}): void {
     engine.setLocale(options.locale)
     useVantLocale(engine.locale)
-    useFrameworkTexts(engine.locale)
     const globals = app.config.globalProperties
     globals.$i18n = engine
     globals.i18n_opt = engine.options
