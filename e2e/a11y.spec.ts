@@ -223,7 +223,11 @@ test('a start-up asks for nothing that fails', async ({ page, request }) => {
   page.on('response', (res) => {
     if (res.status() >= 400) failed.push(`${res.status()} ${res.url()}`)
   })
-  page.on('requestfailed', (req) => failed.push(`${req.failure()?.errorText ?? 'failed'} ${req.url()}`))
+  page.on('requestfailed', (req) => {
+    // A request cut short by the next navigation of the test itself is no failure of the app.
+    const error = req.failure()?.errorText ?? 'failed'
+    if (error !== 'net::ERR_ABORTED') failed.push(`${error} ${req.url()}`)
+  })
   // A first start, logged out, then a returning user's start on the home tab.
   await page.goto('/')
   await page.locator('.qvx-page:not(.qvx-page--hidden)').first().waitFor()
