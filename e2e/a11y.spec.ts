@@ -80,9 +80,13 @@ function report(where: string, violations: Result[]): string[] {
 
 const TARGET = 44
 
+// The letters of an index rail (a container marked `data-index-rail`), which must all fit the
+// screen's height, need the WCAG AA minimum only.
+const RAIL_TARGET = 24
+
 /** Controls smaller than a finger (44 x 44 px) that sit in no larger control; text links in a sentence are exempt. */
 async function smallTargets(page: Page, where: string): Promise<string[]> {
-  const found = await page.evaluate((min) => {
+  const found = await page.evaluate(([normal, rail]) => {
     const CONTROL = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="option"], [role="link"]'
     const name = (el: Element): string => {
       const cls = Array.from(el.classList).slice(0, 2).map((c) => '.' + c).join('')
@@ -93,6 +97,7 @@ async function smallTargets(page: Page, where: string): Promise<string[]> {
       const box = el.getBoundingClientRect()
       if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"], .qvx-page--hidden')) continue
       if (getComputedStyle(el).visibility === 'hidden') continue
+      const min = el.closest('[data-index-rail]') ? rail : normal
       if (box.width >= min && box.height >= min) continue
       // A field's input or a check box inside its row: the row is the target.
       const outer = el.parentElement?.closest<HTMLElement>(`${CONTROL}, .van-cell, label`)
@@ -104,7 +109,7 @@ async function smallTargets(page: Page, where: string): Promise<string[]> {
       out.push(`${name(el)} ${Math.round(box.width)}x${Math.round(box.height)}`)
     }
     return out
-  }, TARGET)
+  }, [TARGET, RAIL_TARGET])
   return found.map((f) => `target-size (${TARGET} px) on ${where}: ${f}`)
 }
 
