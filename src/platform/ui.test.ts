@@ -21,9 +21,9 @@ const frames = () => new Promise((resolve) => setTimeout(resolve, 80))
 
 afterEach(async () => {
   closeToast(true)
-  await frames()
-  // Every answered dialog and sheet takes its DOM with it.
-  expect(document.querySelectorAll('.van-dialog, .van-action-sheet')).toHaveLength(0)
+  // Every answered dialog and sheet takes its DOM with it, at the latest when the fallback after its
+  // leave transition runs (a busy machine may miss the transition's frames).
+  await vi.waitFor(() => expect(document.querySelectorAll('.van-dialog, .van-action-sheet')).toHaveLength(0), { timeout: 1000 })
 })
 
 describe('modal', () => {
