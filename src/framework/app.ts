@@ -13,6 +13,7 @@ import type { Loader } from './routes'
 import { resetState, top } from './state'
 import { entryRoute } from './table'
 import { resetTabBar } from './tabbar'
+import { setDialogScope } from '@/platform/dialogs'
 
 export interface FrameworkOptions {
   /** Route to loader; by default the files under src/pages. */
@@ -58,6 +59,8 @@ export function installFramework(app: App, options: FrameworkOptions = {}): void
   resetTabBar()
   started = false
   setRouteSources(options.routes ?? fileRoutes())
+  // A dialog on a hidden screen (a kept tab below the top screen) is not the user's to close.
+  setDialogScope((el) => !el.closest('.qvx-page--hidden'))
 
   const previous = app.config.errorHandler
   app.config.errorHandler = (error, instance, info) => {

@@ -14,6 +14,22 @@ interface Entry extends DialogHandle {
 
 const stack: Entry[] = []
 let listening = false
+// Whether a dialog's element is where the user is; the screen framework hands over its own test at
+// start-up, so that a dialog left open on a screen below the top one takes neither Escape nor back.
+let inScope: (el: HTMLElement) => boolean = () => true
+
+export function setDialogScope(test: (el: HTMLElement) => boolean): void {
+  inScope = test
+}
+
+/** The top dialog the user can see. */
+function topInScope(): Entry | undefined {
+  for (let i = stack.length - 1; i >= 0; i -= 1) {
+    const el = stack[i].element()
+    if (el && inScope(el)) return stack[i]
+  }
+  return undefined
+}
 
 // Enough frames for an element drawn after the next render and an enter transition's first frame.
 const FOCUS_TRIES = 20
@@ -62,7 +78,7 @@ export function openDialog(handle: DialogHandle): () => void {
 
 /** Closes the top dialog when it can be dismissed; true when it did. */
 export function closeTopDialog(): boolean {
-  const top = stack[stack.length - 1]
+  const top = topInScope()
   if (!top?.close) return false
   top.close()
   return true

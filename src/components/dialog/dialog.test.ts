@@ -79,4 +79,21 @@ describe('the back action', () => {
     await fw.browserBack()
     expect(fw.routes()).toEqual(['pages/tabbar/airport', A])
   })
+
+  it('leaves a dialog open on a screen below the top one alone', async () => {
+    const open = ref(true)
+    const TabWithDialog = defineComponent({
+      setup() {
+        const id = useDialog(() => open.value, () => (open.value = false))
+        return () => h('div', open.value ? [h('div', { role: 'dialog', 'aria-label': 'd', 'data-dialog': id })] : [])
+      },
+    })
+    const A = 'pages/setting/about'
+    fw = await mountFramework({ routes: { 'pages/tabbar/airport': TabWithDialog, [A]: stubScreen('a') } })
+    await navigateTo('/' + A)
+    escape()
+    await fw.browserBack()
+    expect(open.value).toBe(true)
+    expect(fw.routes()).toEqual(['pages/tabbar/airport'])
+  })
 })
