@@ -72,14 +72,12 @@ describe('parseColor', () => {
   it.each([
     ['#fff', [255, 255, 255]],
     ['#00BAF5', [0, 186, 245]],
-    [' rgb(1, 2, 3) ', [1, 2, 3]],
-    ['white', [255, 255, 255]],
-    ['black', [0, 0, 0]],
+    [' #0075A6 ', [0, 117, 166]],
   ])('reads %j', (text, rgb) => {
     expect(parseColor(text)).toEqual(rgb)
   })
 
-  it.each(['', 'blue', '#ff', '#ggg', 'rgb(300, 0, 0)', 'rgba(0, 0, 0, 0.5)', 'var(--qvx-brand)', undefined])('gives up on %j', (text) => {
+  it.each(['', 'blue', 'white', '#ff', '#ggg', 'rgb(1, 2, 3)', 'rgba(0, 0, 0, 0.5)', '#12345', 'var(--qvx-brand)', undefined])('gives up on %j', (text) => {
     expect(parseColor(text)).toBeNull()
   })
 })
@@ -88,7 +86,7 @@ describe('readableOn', () => {
   it('keeps a text colour that already reads', () => {
     expect(readableOn('#44454A', '#ffffff')).toBe('#ffffff')
     expect(readableOn('#FFFFFF', '#5C5E66')).toBe('#5C5E66')
-    expect(readableOn('#000000', 'white')).toBe('white')
+    expect(readableOn('#000000', '#fff')).toBe('#fff')
   })
 
   function hue(color: string): number {
