@@ -99,6 +99,8 @@ async function smallTargets(page: Page, where: string): Promise<string[]> {
       if (getComputedStyle(el).visibility === 'hidden') continue
       const min = el.closest('[data-index-rail]') ? rail : normal
       if (box.width >= min && box.height >= min) continue
+      // A text field is tapped on its bar, whatever its line height; axe's own target-size rule covers it.
+      if (el.tagName === 'TEXTAREA' || (el.tagName === 'INPUT' && !/^(checkbox|radio|button|submit|reset)$/.test((el as HTMLInputElement).type))) continue
       // A field's input or a check box inside its row: the row is the target.
       const outer = el.parentElement?.closest<HTMLElement>(`${CONTROL}, .van-cell, label`)
       if (outer) {
