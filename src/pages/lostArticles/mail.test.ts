@@ -7,13 +7,14 @@ import { buildUrl } from '@/framework'
 import { useDevice } from '@/platform/device'
 import { store } from '@/store'
 import Mail from './mail.vue'
+import MailAddress from './mailAddress.vue'
 
 vi.mock('@/config/settings', () => import('~tests/settings-mock'))
 
 const HOME = 'pages/lostArticles/lostItemsInquiry'
 const MAIL = 'pages/lostArticles/mail'
 const sandbox = useSandboxApi()
-const s = useScreens({ [MAIL]: Mail, ...stubs(HOME) })
+const s = useScreens({ [MAIL]: Mail, 'pages/lostArticles/mailAddress': MailAddress, ...stubs(HOME) })
 let device: FakeDevice
 beforeEach(() => {
   device = installFakeDevice()
@@ -69,5 +70,33 @@ describe('the mailing screen', () => {
   it('shows the failed view when the record is refused', async () => {
     await openMail((r) => r.nstate === 'matched' && r.ldName === '笔记本电脑', { credentialId: '51', raId: '1' })
     await until(() => text().includes('系统出现异常'))
+  })
+})
+
+describe('the consignee form', () => {
+  it.each([
+    [['', '13800000005', '北京'], '请输入收货人'],
+    [['林', '1380000', '北京'], '请输入正确的手机号'],
+    [['林', '13800000005', ''], '请输入地址/地点'],
+  ])('refuses %j with "%s"', async ([name, phone, address], message) => {
+    await s.open('/pages/lostArticles/mailAddress')
+    await s.type('收货人', name)
+    await s.type('联系电话', phone)
+    await s.type('地址', address)
+    await s.tap('确定')
+    expect(s.ui.toastTexts().at(-1)).toBe(message)
+    expect(s.fw.top()?.route).toBe('pages/lostArticles/mailAddress')
+  })
+
+  it('replaces itself by the mailing screen and sends nothing', async () => {
+    await s.open('/pages/lostArticles/mailAddress')
+    await s.type('收货人', '林')
+    await s.type('联系电话', '13800000005')
+    await s.type('地址', '北京')
+    await s.tap('确定')
+    await until(() => s.fw.top()?.route === MAIL)
+    expect(s.fw.top()?.query).toEqual({})
+    expect(s.fw.routes()).not.toContain('pages/lostArticles/mailAddress')
+    expect(s.paths().filter((p) => p.startsWith('/lose'))).toEqual([])
   })
 })
