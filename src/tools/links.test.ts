@@ -63,8 +63,24 @@ describe('mobileCheckin', () => {
   })
 })
 
+describe('encoding', () => {
+  it.each([
+    ['service', true],
+    ['mobileCheckin', true],
+    ['ticketDongHang', true],
+    ['ticketGuoHang', true],
+    ['ticketNanHang', true],
+    ['ticketXieCheng', true],
+    ['payment', false],
+    ['world', false],
+  ] as const)('%s travels encoded: %s', (key, encoded) => {
+    const { query } = parseUrl(linkWebviewUrl(key))
+    expect(query).toEqual(encoded ? { src: encodeURIComponent(links[key].url), encode: '1' } : { src: links[key].url })
+  })
+})
+
 describe('other entries', () => {
-  it.each(['payment', 'world', 'pullman', 'ticketDongHang'] as const)('%s opens on top with its whole address', async (key) => {
+  it.each(['payment', 'world', 'pullman', 'ticketDongHang', 'ticketXieCheng'] as const)('%s opens on top with its whole address', async (key) => {
     await open(key)
     expect(fw.routes()).toEqual(['pages/tabbar/airport', 'pages/webview/webview'])
     expect(frameSrc()).toBe(links[key].url)

@@ -1,6 +1,6 @@
 // Opening partner pages of the link table in the web-page screen. Addresses go through buildUrl, so
-// one that carries its own query ("&", "=") reaches the screen whole; the customer-service page
-// travels encoded once more with "encode=1", as its partner expects of the screen.
+// one that carries its own query ("&", "=") reaches the screen whole; the customer-service, mobile
+// check-in and ticket pages travel encoded once more with "encode=1", as their partners expect of the screen.
 import { buildUrl, navigateTo, redirectTo } from '@/framework'
 import links, { type LinkKey } from '@/config/links'
 import { store } from '@/store'
@@ -26,9 +26,12 @@ export function linkUrl(key: LinkKey): string {
   return url
 }
 
+/** The entries whose address travels encoded with "encode=1". */
+const ENCODED: ReadonlySet<LinkKey> = new Set<LinkKey>(['service', 'mobileCheckin', 'ticketDongHang', 'ticketGuoHang', 'ticketNanHang', 'ticketXieCheng'])
+
 /** The screen address that opens a link entry. */
 export function linkWebviewUrl(key: LinkKey): string {
-  return webviewUrl(linkUrl(key), { encode: key === 'service' })
+  return webviewUrl(linkUrl(key), { encode: ENCODED.has(key) })
 }
 
 /** Opens the web-page screen on top (or in place of the current screen) with a page address. */

@@ -43,7 +43,7 @@ describe('rent-a-car', () => {
     [2, 'world' as const],
   ])('choice %i opens the %s page with its whole address, encoded', async (i, key) => {
     await open('/pages/airportAll/rentAcar/rentAcar')
-    s.view().querySelectorAll<HTMLButtonElement>('.rent__choice')[i].click()
+    s.view().querySelectorAll<HTMLButtonElement>('.tiles__tile')[i].click()
     await whenNavigationIdle()
     const top = s.fw.top()
     expect(top?.route).toBe('pages/webview/webview')
