@@ -69,6 +69,7 @@ describe('the complaint and suggestion lists', () => {
     expect(loads()).toBe(before)
     expect(cardWith(0, '地面湿滑')).toBeDefined()
 
+    await until(() => [...list(0).querySelectorAll('button')].every((b) => !b.disabled))
     await tapIn(cardWith(0, '出租车上客点')!, '取消投诉')
     await s.ui.nextModal()
     s.ui.answerModal(true)
