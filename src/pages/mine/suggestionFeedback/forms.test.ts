@@ -37,9 +37,10 @@ async function describeAs(text: string): Promise<void> {
 async function addPicture(file = PNG_FILE): Promise<void> {
   await until(() => addTile() !== null)
   s.images.queue([file])
-  const loads = s.ui.loadingCalls.length
+  const stored = (): number => storedShown().filter((p) => p.startsWith('group1/')).length
+  const before = stored()
   addTile()!.click()
-  await until(() => s.ui.loadingCalls.length > loads && s.ui.loading === null)
+  await until(() => stored() > before && !submit().disabled)
   await s.fw.flush()
 }
 
