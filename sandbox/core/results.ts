@@ -25,8 +25,12 @@ export const RESULT = Object.freeze({
   /** The WeChat user is bound to another account (no catalogue text: the app shows this reason). */
   WX_BOUND_ELSEWHERE: 7131,
   CARD_FORMAT: 7204,
+  /** A feedback record that may no longer be changed or removed this way. */
+  FEEDBACK_LOCKED: 7502,
   NO_SUCH_FLIGHT: 7301,
   CARD_EXISTS: 7601,
+  /** A complaint that staff have taken up: it cannot be revoked. */
+  NOT_REVOCABLE: 7801,
 } as const)
 
 export type ResultCode = (typeof RESULT)[keyof typeof RESULT]

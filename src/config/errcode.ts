@@ -22,6 +22,7 @@ export const errcode = Object.freeze({
   FEEDBACK_CANCEL: 7502,
   HAS_CARD: 7601,
   HAVE_RESERVATION: 7701,
+  COMPLAINT_NOT_REVOCABLE: 7801,
   /** The back end's parameter error: a phone it refuses, or (in `data`) an ID card with one photo. */
   PHONE_ORMAT: 1001,
   NEED_PHOTOS: 1001,

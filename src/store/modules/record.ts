@@ -14,6 +14,10 @@ export default {
     SET_RECORD_INFO(state: RecordState, record: FeedbackRecord): void {
       state.recordInfo = record
     },
+    /** On log-out: the last opened record is the old user's. */
+    RECORD_RESET(state: RecordState): void {
+      state.recordInfo = ''
+    },
   },
   actions: {},
 }

@@ -203,6 +203,14 @@ describe('logout', () => {
     })
     await until(() => push.stops === 1)
   })
+
+  it('forgets the feedback record the user last opened', async () => {
+    await logIn(sandbox.url, '13800000001')
+    store.commit('SET_RECORD_INFO', { id: 5001, type: 1, status: 0, incidentTime: '2026-01-01', description: '私事', pictures: '', isAnonymous: 0 })
+    await store.dispatch('logout')
+    expect(store.getters.recordInfo).toBe('')
+    await until(() => push.stops === 1)
+  })
 })
 
 describe('getCertificates', () => {

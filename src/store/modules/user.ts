@@ -229,6 +229,7 @@ export default {
       commit('WECHAT_RESET')
       void dispatch('resetNotify')
       commit('LOST_RESET')
+      commit('RECORD_RESET')
     },
 
     /** The cached list unless forced or empty (an empty list counts as not loaded). */
