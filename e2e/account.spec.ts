@@ -289,7 +289,7 @@ test('an entry of the personal centre whose screen is not built yet says so', as
   await screen(page).getByRole('button', { name: '返回' }).tap()
   await page.getByRole('tab', { name: '个人中心' }).tap()
   await route(page, 'pages/tabbar/mine')
-  await screen(page).getByText('投诉建议').tap()
+  await screen(page).getByText('服务评价').tap()
   await expect(page.getByRole('status')).toHaveText('页面建设中')
   await route(page, 'pages/tabbar/mine')
 })
