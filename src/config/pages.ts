@@ -259,6 +259,11 @@ const subPackages: SubPackage[] = [
 ]
 
 // Entering a sub-package screen preloads the main package.
+// Browser-test builds add the framework's fixture screen (e2e/fixtures/pages), on a route of its own.
+// The build configuration reads this table in Node too, where there is no `import.meta.env`.
+const buildEnv = import.meta.env as ImportMetaEnv | undefined
+const E2E_PAGES: PageConfig[] = buildEnv?.VITE_E2E === '1' ? [page('pages/e2e/fixture', '测试页面', THEME)] : []
+
 const preloadRule: Record<string, PreloadRule> = Object.fromEntries(
   subPackages.flatMap((pkg) =>
     pkg.pages.map((p): [string, PreloadRule] => [`${pkg.root}/${p.path}`, { network: 'all', packages: ['__APP__'] }]),
@@ -276,7 +281,7 @@ export const pageTable: PageTable = {
     onReachBottomDistance: 0,
     'app-plus': { softinputNavBar: 'none' },
   },
-  pages: mainPages,
+  pages: [...mainPages, ...E2E_PAGES],
   subPackages,
   tabBar: {
     color: '#5C5E66',
