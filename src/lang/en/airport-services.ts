@@ -25,6 +25,7 @@ const airportServices: SectionGroup = {
     useTime: 'Please select the usage time',
     useMin: 'Use for at least 30 minutes',
     useMax: 'The use time shall not exceed 20 hours',
+    noType: 'The services could not be loaded, please try again later',
   },
   'pages/airportAll/trainSerach/trainSerach': {
     title: 'Railway enquiry',

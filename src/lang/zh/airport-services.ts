@@ -25,6 +25,7 @@ const airportServices: SectionGroup = {
     useTime: '请选择预计使用时长',
     useMin: '使用时长最少为30分钟',
     useMax: '使用时长不能超过20小时',
+    noType: '服务项目未能加载，请稍后再试',
   },
   'pages/airportAll/trainSerach/trainSerach': {
     title: '铁路查询',
