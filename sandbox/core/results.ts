@@ -26,7 +26,11 @@ export const RESULT = Object.freeze({
   WX_BOUND_ELSEWHERE: 7131,
   CARD_FORMAT: 7204,
   NO_SUCH_FLIGHT: 7301,
+  /** Only a pending reservation can be cancelled. */
+  CANNOT_CANCEL: 7502,
   CARD_EXISTS: 7601,
+  /** The user already holds a pending reservation of the service. */
+  HAVE_RESERVATION: 7701,
 } as const)
 
 export type ResultCode = (typeof RESULT)[keyof typeof RESULT]

@@ -1,14 +1,12 @@
 // Service reservations: the services on offer and each user's orders of them. A user may hold one
 // pending order per service (7701); only a pending order can be cancelled (7502). A deleted order
 // stays in the state so that its detail answers a record without `id`, as the real back end does.
-import { fail, ok, type SandboxApp } from '../core'
+import { RESULT, fail, ok, type SandboxApp } from '../core'
 import { airportParts, parseAirportTime, stamp } from './flights'
 import { PHONE } from './shared/patterns'
-import { hasSensitiveWord, SEVSITIVE_WORD } from './shared/words'
+import { hasSensitiveWord } from './shared/words'
 
-export const HAVE_RESERVATION = 7701
-export const CANNOT_CANCEL = 7502
-const BAD_FIELD = 1001
+const { BAD_FIELD, CANNOT_CANCEL, HAVE_RESERVATION, SENSITIVE_WORD } = RESULT
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -96,7 +94,7 @@ function check(f: Record<string, string>, now: number): Checked {
     }
   } else if (WITH_DURATION.includes(type)) return { code: BAD_FIELD, msg: 'expectedUseTime expected' }
   if (length(remark) > 500) return { code: BAD_FIELD, msg: 'remark up to 500 characters' }
-  if (hasSensitiveWord(passengerName, remark)) return { code: SEVSITIVE_WORD, msg: 'sensitive word' }
+  if (hasSensitiveWord(passengerName, remark)) return { code: SENSITIVE_WORD, msg: 'sensitive word' }
   return {
     order: {
       passengerName, tel, reservationType: type, bookUsageTime: f.bookUsageTime,
