@@ -57,6 +57,11 @@ const airportServices: SectionGroup = {
   },
   'pages/mine/scenic/scenicInfo': {
     title: '景点信息',
+    // The same Chinese labels in both languages.
+    openTime: '开放时间：',
+    level: '景点级别：',
+    price: '门票价格：',
+    intro: '景点简介',
   },
 }
 
