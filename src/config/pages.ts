@@ -259,10 +259,8 @@ const subPackages: SubPackage[] = [
 ]
 
 // Entering a sub-package screen preloads the main package.
-// Browser-test builds add the framework's fixture screen (e2e/fixtures/pages), on a route of its own.
-// The build configuration reads this table in Node too, where there is no `import.meta.env`.
-const buildEnv = import.meta.env as ImportMetaEnv | undefined
-const E2E_PAGES: PageConfig[] = buildEnv?.VITE_E2E === '1' ? [page('pages/e2e/fixture', '测试页面', THEME)] : []
+/** The framework's browser-test fixture screen (e2e/fixtures/pages); only e2e builds list it. */
+export const E2E_FIXTURE_PAGE: PageConfig = page('pages/e2e/fixture', '测试页面', THEME)
 
 const preloadRule: Record<string, PreloadRule> = Object.fromEntries(
   subPackages.flatMap((pkg) =>
@@ -281,7 +279,7 @@ export const pageTable: PageTable = {
     onReachBottomDistance: 0,
     'app-plus': { softinputNavBar: 'none' },
   },
-  pages: [...mainPages, ...E2E_PAGES],
+  pages: mainPages,
   subPackages,
   tabBar: {
     color: '#5C5E66',
