@@ -111,18 +111,18 @@ describe('the reservation form', () => {
 
   it('refuses 00h00min and 20h30min and keeps the duration chosen before', async () => {
     await openForm()
-    await pick('.resv__row:nth-of-type(3)', ['01h', '30min'])
+    await pick('.columns-picker', ['01h', '30min'])
     expect(s.view().querySelector('[data-testid="resv-duration"]')!.textContent).toBe('01h30min')
-    await pick('.resv__row:nth-of-type(3)', ['00h', '00min'])
+    await pick('.columns-picker', ['00h', '00min'])
     expect(s.ui.toastTexts().at(-1)).toBe('使用时长最少为30分钟')
-    await pick('.resv__row:nth-of-type(3)', ['20h', '30min'])
+    await pick('.columns-picker', ['20h', '30min'])
     expect(s.ui.toastTexts().at(-1)).toBe('使用时长不能超过20小时')
     expect(s.view().querySelector('[data-testid="resv-duration"]')!.textContent).toBe('01h30min')
   })
 
   it('books type 2 with "MU1234" and the duration chosen under type 1, then gives way to the orders', async () => {
     await openForm()
-    await pick('.resv__row:nth-of-type(3)', ['20h', '00min'])
+    await pick('.columns-picker', ['20h', '00min'])
     chip('轮椅服务').click()
     await s.fw.flush()
     await s.type('航班号', 'MU1234')
@@ -184,7 +184,7 @@ describe('the reservation form', () => {
     await s.open('/' + ROUTE)
     await until(() => s.paths().includes('/reservation/service/typeList'))
     await s.fw.flush()
-    await pick('.resv__row:nth-of-type(3)', ['01h', '00min'])
+    await pick('.columns-picker', ['01h', '00min'])
     await submit()
     expect(s.ui.toastTexts().at(-1)).toBe('服务项目未能加载，请稍后再试')
     expect(s.paths()).not.toContain('/reservation/service/add')
