@@ -260,7 +260,9 @@ const subPackages: SubPackage[] = [
 
 // Entering a sub-package screen preloads the main package.
 /** The framework's browser-test fixture screen (e2e/fixtures/pages); only e2e builds list it. */
-export const E2E_FIXTURE_PAGE: PageConfig = page('pages/e2e/fixture', '测试页面', THEME)
+export function e2eFixturePage(): PageConfig {
+  return page('pages/e2e/fixture', '测试页面', THEME)
+}
 
 const preloadRule: Record<string, PreloadRule> = Object.fromEntries(
   subPackages.flatMap((pkg) =>

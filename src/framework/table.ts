@@ -1,4 +1,4 @@
-import { E2E_FIXTURE_PAGE, pageTable } from '@/config/pages'
+import { e2eFixturePage, pageTable } from '@/config/pages'
 import type { PageConfig, TabBarItem } from '@/config/pages'
 import type { MergedStyle, RouteRecord } from './types'
 
@@ -27,7 +27,7 @@ function record(config: PageConfig, root: string): RouteRecord {
 }
 
 // Browser-test builds add the fixture screen after the table's own.
-const mainPages: PageConfig[] = import.meta.env.VITE_E2E === '1' ? [...pageTable.pages, E2E_FIXTURE_PAGE] : pageTable.pages
+const mainPages: PageConfig[] = import.meta.env.VITE_E2E === '1' ? [...pageTable.pages, e2eFixturePage()] : pageTable.pages
 
 /** Every screen in table order: main list, then the sub-packages. The first is the entry screen. */
 export const routeRecords: readonly RouteRecord[] = [
