@@ -41,10 +41,10 @@ test('a screen not built yet shows a message and the current screen stays', asyn
 })
 
 test('a screen opened on top shows its title bar, and the browser back closes it', async ({ page }) => {
-  await page.evaluate(() => (location.hash = '#/pages/airportAll/reservation/reservation'))
+  await page.evaluate(() => (location.hash = '#/pages/e2e/fixture'))
   const screen = visibleScreen(page)
-  await expect(screen).toHaveAttribute('data-route', 'pages/airportAll/reservation/reservation')
-  await expect(screen.getByRole('heading', { name: '预订服务' })).toBeVisible()
+  await expect(screen).toHaveAttribute('data-route', 'pages/e2e/fixture')
+  await expect(screen.getByRole('heading', { name: '测试页面' })).toBeVisible()
   const back = screen.getByRole('button', { name: '返回' })
   const box = await back.boundingBox()
   expect(box?.width).toBeGreaterThanOrEqual(44)
@@ -59,7 +59,7 @@ test('a screen opened on top shows its title bar, and the browser back closes it
 test('the back arrow closes the screen, and an awkward query arrives whole', async ({ page }) => {
   const item = JSON.stringify({ text: '中文 a&b=c#d 100% 1+1' })
   await page.evaluate(
-    (value) => window.__qvxNav?.navigateTo(`/pages/airportAll/reservation/reservation?item=${encodeURIComponent(value)}`),
+    (value) => window.__qvxNav?.navigateTo(`/pages/e2e/fixture?item=${encodeURIComponent(value)}`),
     item,
   )
   const screen = visibleScreen(page)
@@ -69,8 +69,8 @@ test('the back arrow closes the screen, and an awkward query arrives whole', asy
 })
 
 test('a screen named in the address at start opens above the entry screen', async ({ page }) => {
-  await page.goto('/#/pages/airportAll/reservation/reservation?from=link')
-  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/airportAll/reservation/reservation')
+  await page.goto('/#/pages/e2e/fixture?from=link')
+  await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/e2e/fixture')
   await expect(visibleScreen(page).getByTestId('query')).toHaveText('{"from":"link"}')
   await page.goBack()
   await expect(visibleScreen(page)).toHaveAttribute('data-route', 'pages/tabbar/airport')

@@ -28,7 +28,11 @@ export const RESULT = Object.freeze({
   /** A feedback record that may no longer be changed or removed this way. */
   FEEDBACK_LOCKED: 7502,
   NO_SUCH_FLIGHT: 7301,
+  /** Only a pending reservation can be cancelled. */
+  CANNOT_CANCEL: 7502,
   CARD_EXISTS: 7601,
+  /** The user already holds a pending reservation of the service. */
+  HAVE_RESERVATION: 7701,
   /** A complaint that staff have taken up: it cannot be revoked. */
   NOT_REVOCABLE: 7801,
 } as const)

@@ -259,6 +259,11 @@ const subPackages: SubPackage[] = [
 ]
 
 // Entering a sub-package screen preloads the main package.
+/** The framework's browser-test fixture screen (e2e/fixtures/pages); only e2e builds list it. */
+export function e2eFixturePage(): PageConfig {
+  return page('pages/e2e/fixture', '测试页面', THEME)
+}
+
 const preloadRule: Record<string, PreloadRule> = Object.fromEntries(
   subPackages.flatMap((pkg) =>
     pkg.pages.map((p): [string, PreloadRule] => [`${pkg.root}/${p.path}`, { network: 'all', packages: ['__APP__'] }]),

@@ -23,8 +23,8 @@ function fromGlob(files: Record<string, Loader>, prefix: string): Record<string,
 /** The route map of the build: one lazy chunk per file under src/pages. */
 export function fileRoutes(): Record<string, Loader> {
   const files = fromGlob(import.meta.glob('/src/pages/**/*.vue'), '/src/')
-  // Browser-test builds put small fixture screens on a route that no entry of the app opens, so
-  // the framework's own browser tests do not depend on any real screen.
+  // Browser-test builds add small fixture screens on routes of their own (the screen table lists
+  // them only in such builds), so the framework's own browser tests depend on no real screen.
   const fixtures: Record<string, Loader> =
     import.meta.env.VITE_E2E === '1' ? fromGlob(import.meta.glob('/e2e/fixtures/pages/**/*.vue'), '/e2e/fixtures/') : {}
   return { ...files, ...fixtures }

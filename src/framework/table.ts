@@ -1,4 +1,4 @@
-import { pageTable } from '@/config/pages'
+import { e2eFixturePage, pageTable } from '@/config/pages'
 import type { PageConfig, TabBarItem } from '@/config/pages'
 import type { MergedStyle, RouteRecord } from './types'
 
@@ -26,9 +26,12 @@ function record(config: PageConfig, root: string): RouteRecord {
   }
 }
 
+// Browser-test builds add the fixture screen after the table's own.
+const mainPages: PageConfig[] = import.meta.env.VITE_E2E === '1' ? [...pageTable.pages, e2eFixturePage()] : pageTable.pages
+
 /** Every screen in table order: main list, then the sub-packages. The first is the entry screen. */
 export const routeRecords: readonly RouteRecord[] = [
-  ...pageTable.pages.map((p) => record(p, '')),
+  ...mainPages.map((p) => record(p, '')),
   ...pageTable.subPackages.flatMap((pkg) => pkg.pages.map((p) => record(p, pkg.root))),
 ]
 
@@ -42,7 +45,7 @@ export const entryRoute: string = pageTable.entryPagePath
 
 /** The table entry of a route (exact: no leading '/', no query), main list first. */
 export function getPageConfig(route: string): PageConfig | undefined {
-  const main = pageTable.pages.find((p) => p.path === route)
+  const main = mainPages.find((p) => p.path === route)
   if (main) return main
   for (const pkg of pageTable.subPackages) {
     const hit = pkg.pages.find((p) => `${pkg.root}/${p.path}` === route)

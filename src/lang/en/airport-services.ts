@@ -25,6 +25,7 @@ const airportServices: SectionGroup = {
     useTime: 'Please select the usage time',
     useMin: 'Use for at least 30 minutes',
     useMax: 'The use time shall not exceed 20 hours',
+    noType: 'The services could not be loaded, please try again later',
   },
   'pages/airportAll/trainSerach/trainSerach': {
     title: 'Railway enquiry',
@@ -56,6 +57,11 @@ const airportServices: SectionGroup = {
   },
   'pages/mine/scenic/scenicInfo': {
     title: 'Scenic Information',
+    // The same Chinese labels in both languages.
+    openTime: '开放时间：',
+    level: '景点级别：',
+    price: '门票价格：',
+    intro: '景点简介',
   },
 }
 

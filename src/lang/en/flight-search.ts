@@ -71,6 +71,8 @@ const flightSearch: SectionGroup = {
   },
   'pages/flightAll/hotel': {
     title: 'Hotel',
+    corvane: 'Velmora Airport Hotel',
+    pullman: 'Pullman Hotel',
   },
 }
 

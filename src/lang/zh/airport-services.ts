@@ -25,6 +25,7 @@ const airportServices: SectionGroup = {
     useTime: '请选择预计使用时长',
     useMin: '使用时长最少为30分钟',
     useMax: '使用时长不能超过20小时',
+    noType: '服务项目未能加载，请稍后再试',
   },
   'pages/airportAll/trainSerach/trainSerach': {
     title: '铁路查询',
@@ -56,6 +57,11 @@ const airportServices: SectionGroup = {
   },
   'pages/mine/scenic/scenicInfo': {
     title: '景点信息',
+    // The same Chinese labels in both languages.
+    openTime: '开放时间：',
+    level: '景点级别：',
+    price: '门票价格：',
+    intro: '景点简介',
   },
 }
 

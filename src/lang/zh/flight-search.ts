@@ -71,6 +71,8 @@ const flightSearch: SectionGroup = {
   },
   'pages/flightAll/hotel': {
     title: '酒店住宿',
+    corvane: 'Velmora机场宾馆',
+    pullman: '铂尔曼酒店',
   },
 }
 
