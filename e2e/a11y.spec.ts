@@ -9,7 +9,7 @@ import { pageTable } from '../src/config/pages'
 import { KNOWN, resetSandbox, sceneOverlay, screen, sessionOf, type Lang } from './support'
 
 // The accessibility sweep: every screen of the screen table that has a file under src/pages, found
-// when the spec starts (a screen that lands later is swept without a change here), opened logged in,
+// when the sweep starts (a screen that lands later is swept without a change here), opened logged in,
 // checked by axe-core; any serious or critical finding fails, named by rule, screen and element.
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
