@@ -7,8 +7,9 @@ import { groupsOfRoute } from './src/lang/groups.ts'
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
 // The entry screen and its texts in the default language (for a tab, those of every tab, as the
-// app loads them) are lazy chunks like any other; index.html asks for them beside the entry chunk,
-// so that they need not wait for it to run.
+// app loads them) are lazy chunks like any other. The build writes their files into the start-up
+// chunk (platform/preload.ts), which asks for them the moment it runs: linked from index.html they
+// would share the slow link with the start-up chunk and hold it up.
 function firstScreenModules(): string[] {
   const entry = pageTable.entryPagePath
   const routes = entry.includes('pages/tabbar') ? [entry, ...pageTable.tabBar.list.map((tab) => tab.pagePath)] : [entry]
@@ -16,15 +17,18 @@ function firstScreenModules(): string[] {
   return [`${entry}.vue`, ...[...groups].map((group) => `lang/zh/${group}.ts`)]
 }
 
+const FIRST_SCREEN_TOKEN = '__QVX_FIRST_SCREEN__'
+
 function preloadFirstScreen(): Plugin {
   return {
     name: 'qvx-preload-first-screen',
     apply: 'build',
-    transformIndexHtml: {
+    generateBundle: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return []
+      handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+        const entry = chunks.find((chunk) => chunk.isEntry)
+        if (!entry) return
         const wanted = new Set(firstScreenModules().map((file) => `${src}/${file}`))
         const files = new Set<string>()
         const styles = new Set<string>()
@@ -36,11 +40,21 @@ function preloadFirstScreen(): Plugin {
           chunk.imports.forEach(add)
         }
         for (const chunk of chunks) if (chunk.facadeModuleId && wanted.has(chunk.facadeModuleId)) add(chunk.fileName)
-        const tags: HtmlTagDescriptor[] = [
-          ...[...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
-        ]
-        return tags
+        // The entry's own static imports are linked from index.html (below).
+        const list = [...files].filter((file) => !entry.imports.includes(file)).concat([...styles]).map((file) => `/${file}`)
+        if (list.some((file) => !/^[\w./-]+$/.test(file))) throw new Error(`unexpected file name among ${list.join(' ')}`)
+        const parts = entry.code.split(FIRST_SCREEN_TOKEN)
+        if (parts.length !== 2) throw new Error(`the start-up chunk must hold ${FIRST_SCREEN_TOKEN} once (platform/preload.ts)`)
+        entry.code = parts.join(list.join(' '))
+      },
+    },
+    // The entry cannot run without its static imports (the bundler's runtime): they load beside it.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const entry = Object.values(bundle ?? {}).find((item) => item.type === 'chunk' && item.isEntry)
+        if (!entry || entry.type !== 'chunk') return []
+        return entry.imports.map((file): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' }))
       },
     },
   }

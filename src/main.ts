@@ -1,4 +1,6 @@
 // Start-up, in a fixed order: everything every screen relies on is installed before the app mounts.
+// First of all, the first screen's files start to load (this module runs before any other).
+import '@/platform/preload'
 import { createApp } from 'vue'
 import '@/theme/theme.css'
 import App from './App.vue'

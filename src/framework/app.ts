@@ -7,11 +7,11 @@ import { resetGlobalHooks } from './hooks'
 import { hidePage, showPage } from './lifecycle'
 import { resetNotice } from './notice'
 import { parseUrl } from './query'
-import { getCurrentPages, navigateTo, openAddress, reLaunch, resetRouter, resyncHistory, userBack } from './router'
+import { getCurrentPages, holdFirstOpen, navigateTo, openAddress, reLaunch, resetRouter, resyncHistory, userBack } from './router'
 import { fileRoutes, resetScreenPreparers, setRouteSources } from './routes'
 import type { Loader } from './routes'
-import { resetState, top } from './state'
-import { entryRoute } from './table'
+import { resetState, startingTab, top } from './state'
+import { entryRoute, isTabbarPage } from './table'
 import { resetTabBar } from './tabbar'
 import { setDialogScope } from '@/platform/dialogs'
 
@@ -86,6 +86,19 @@ export function installFramework(app: App, options: FrameworkOptions = {}): void
   if (import.meta.env.VITE_E2E === '1') window.__qvxNav = { navigateTo, getCurrentPages }
 }
 
+// One frame, or a moment where frames do not come (a page opened in the background).
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback)
+        resolve()
+      }, 0),
+    )
+  })
+}
+
 /** Launch, show, then the entry screen (and a screen named in the hash above it). The launch is not awaited. */
 export function startApp(): void {
   if (started) return
@@ -95,12 +108,17 @@ export function startApp(): void {
   launchOptions = { path: first.route, query: first.query }
   callAppHooks('launch', launchOptions)
   callAppHooks('show', launchOptions)
-  if (address && first.route === entryRoute) {
-    void reLaunch(address)
-    return
+  // Starting on a tab, the tab bar is drawn first: the screen's chunk is still arriving and its
+  // first render is long on a slow phone, and the bar need wait for neither.
+  if (first.route === entryRoute && isTabbarPage(entryRoute)) {
+    startingTab.value = entryRoute
+    holdFirstOpen(afterPaint())
   }
-  void reLaunch('/' + entryRoute)
-  if (address) void openAddress(address)
+  const launched = address && first.route === entryRoute ? reLaunch(address) : reLaunch('/' + entryRoute)
+  void launched.then(() => {
+    startingTab.value = ''
+  })
+  if (address && first.route !== entryRoute) void openAddress(address)
 }
 
 /** Forgets every hook and screen; for tests that build the app anew. */

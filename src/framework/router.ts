@@ -91,7 +91,17 @@ async function resolveTarget(url: string, op: string): Promise<Target | null> {
   return { meta, query, component }
 }
 
+// Set by the start-up: the first screen mounts once the shell has been painted.
+let openGate: Promise<unknown> | null = null
+
+export function holdFirstOpen(gate: Promise<unknown>): void {
+  openGate = gate
+}
+
 async function open(target: Target): Promise<PageEntry> {
+  const gate = openGate
+  openGate = null
+  if (gate) await gate
   const entry = createEntry(target.meta, target.query, target.component)
   stack.push(entry)
   mounted.push(entry)
@@ -243,6 +253,7 @@ export function getCurrentPages(): PageEntry[] {
 }
 
 export function resetRouter(): void {
+  openGate = null
   queue.splice(0)
   running = false
   insertAt = 0

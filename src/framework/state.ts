@@ -1,4 +1,4 @@
-import { computed, markRaw, reactive, shallowReactive, toRaw } from 'vue'
+import { computed, markRaw, reactive, ref, shallowReactive, toRaw } from 'vue'
 import type { Component, ComponentInternalInstance } from 'vue'
 import { buildUrl } from './query'
 import type { NavBarState, PageEntry, PageEvent, Query, RouteRecord } from './types'
@@ -25,6 +25,8 @@ export const mounted = shallowReactive<PageEntry[]>([])
 /** Bottom first. */
 export const stack = shallowReactive<PageEntry[]>([])
 export const top = computed<PageEntry | undefined>(() => stack[stack.length - 1])
+/** The tab screen the app is starting on, until it is up: the tab bar is drawn for it at once. */
+export const startingTab = ref('')
 
 const internals = new WeakMap<object, PageInternal>()
 const screenInstances = new WeakSet<ComponentInternalInstance>()
@@ -93,4 +95,5 @@ export function isScreenInstance(instance: ComponentInternalInstance): boolean {
 export function resetState(): void {
   stack.splice(0)
   mounted.splice(0)
+  startingTab.value = ''
 }

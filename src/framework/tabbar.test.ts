@@ -54,6 +54,25 @@ describe('tab bar', () => {
     expect(items()).toHaveLength(4)
   })
 
+  it('is drawn for the tab the app starts on while that screen loads, not for a screen named in the address', async () => {
+    for (const [hash, bar] of [['', 4], ['/pages/setting/setting', 0]] as const) {
+      const whileLoading: number[] = []
+      const slowHome = () =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            whileLoading.push(items().length, items()[0]?.getAttribute('aria-selected') === 'true' ? 1 : 0)
+            resolve(stubScreen('airport'))
+          }, 20),
+        )
+      fw = await mountFramework({ hash, loaders: { 'pages/tabbar/airport': slowHome }, routes: { 'pages/setting/setting': stubScreen('setting') } })
+      expect(whileLoading, hash).toEqual([bar, bar ? 1 : 0])
+      expect(fw.routes().at(-1)).toBe(hash ? 'pages/setting/setting' : 'pages/tabbar/airport')
+      expect(items()).toHaveLength(bar)
+      fw.unmount()
+      fw = null
+    }
+  })
+
   it('takes new texts at run time', async () => {
     fw = await mountFramework()
     expect(setTabBarItem(1, { text: 'Flight' })).toBe(true)

@@ -1,13 +1,15 @@
 import { computed, reactive } from 'vue'
 import { pageTable } from '@/config/pages'
 import type { TabBarItem } from '@/config/pages'
-import { top } from './state'
+import { startingTab, top } from './state'
 
 /** The tab bar as shown now: texts and icons can change at run time. */
 export const tabItems = reactive<TabBarItem[]>(pageTable.tabBar.list.map((item) => ({ ...item })))
 
-export const tabBarVisible = computed(() => top.value?.isTab === true)
-export const selectedTab = computed(() => (top.value?.isTab ? top.value.route : ''))
+// Before the first screen is up, the bar of the tab it starts on: the shell paints without waiting
+// for the screen's chunk and texts.
+export const tabBarVisible = computed(() => (top.value ? top.value.isTab : startingTab.value !== ''))
+export const selectedTab = computed(() => (top.value ? (top.value.isTab ? top.value.route : '') : startingTab.value))
 
 export interface TabBarItemChange {
   text?: string

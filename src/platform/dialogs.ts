@@ -42,16 +42,18 @@ function onKeydown(event: KeyboardEvent): void {
   }
 }
 
+// Focus is tried rather than the box measured: a dialog not drawn yet (or in a hidden screen) does
+// not take it, and measuring would lay out the whole page in every frame of a busy start.
 function focusInto(entry: Entry, tries = FOCUS_TRIES): void {
   if (!stack.includes(entry)) return
   const el = entry.element()
-  if (!el || !el.isConnected || el.getClientRects().length === 0) {
-    if (tries > 0) requestAnimationFrame(() => focusInto(entry, tries - 1))
-    return
+  if (el?.isConnected) {
+    if (el.contains(document.activeElement)) return
+    if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1')
+    el.focus({ preventScroll: true })
+    if (el.contains(document.activeElement)) return
   }
-  if (el.contains(document.activeElement)) return
-  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1')
-  el.focus({ preventScroll: true })
+  if (tries > 0) requestAnimationFrame(() => focusInto(entry, tries - 1))
 }
 
 /** Registers an open dialog; call the returned function when it closes (more calls do nothing). */
