@@ -69,7 +69,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   // The specs share one sandbox and reset it before each test.
   workers: 1,
-  reporter: process.env.CI ? 'line' : 'list',
+  reporter: process.env.CI ? 'dot' : 'list',
   use: {
     baseURL: appServer.url,
     trace: 'on-first-retry',

@@ -10,6 +10,7 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
     testTimeout: 15000,
     // A passing run is quiet: request logs and expected failures show only for a failing test.
     silent: 'passed-only',
+    reporters: ['dot'],
     // Vant's style entries import CSS from inside node_modules; let Vite transform them.
     server: { deps: { inline: [/vant/] } },
   },
