@@ -4,6 +4,12 @@ export const RESULT = Object.freeze({
   OK: 0,
   /** A field missing or malformed, or a record the user does not own. */
   BAD_FIELD: 1001,
+  /** The user praised the answer, so cannot stamp it. */
+  PRAISED: 7016,
+  /** The user stamped the answer, so cannot praise it. */
+  STAMPED: 7017,
+  /** The user reported the answer already. */
+  REPORTED: 7024,
   SESSION_EXPIRED: 7100,
   NOT_BOUND: 7101,
   NO_SUCH_PHONE: 7103,

@@ -2,6 +2,11 @@
 // never the back end's own message.
 export const errcode = Object.freeze({
   BUSINESS_OK: 0,
+  /** The user praised the answer: it cannot be stamped. */
+  HAVE_PRAISE: 7016,
+  /** The user stamped the answer: it cannot be praised. */
+  HAVE_STAMP: 7017,
+  HAVE_REPORT: 7024,
   SESSINO_EXPIRED: 7100,
   NOT_BIND: 7101,
   NOT_REGISTER: 7101,

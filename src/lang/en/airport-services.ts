@@ -51,6 +51,11 @@ const airportServices: SectionGroup = {
     hint: 'Please enter the report content',
     immediate: 'Immediate Comment',
     tip: 'No one commented yet. Click grab the couch',
+    // Names of the bar's icon buttons and of the report's reasons, for screen readers.
+    praise: 'Praise',
+    stamp: 'Stamp',
+    comments: 'Comments',
+    reasons: 'Report reasons',
   },
   'pages/mine/scenic/scenic': {
     title: 'Scenic',

@@ -51,6 +51,11 @@ const airportServices: SectionGroup = {
     hint: '请输入举报内容',
     immediate: '立即评论',
     tip: '还没有人评论，点击抢沙发～',
+    // Names of the bar's icon buttons and of the report's reasons, for screen readers.
+    praise: '赞',
+    stamp: '踩',
+    comments: '评论数',
+    reasons: '举报原因',
   },
   'pages/mine/scenic/scenic': {
     title: '景点',
