@@ -54,8 +54,17 @@ function merged(catalogue: Catalogue, route: string): Section {
   return { ...own, common: catalogue.common, errcode: catalogue.errcode }
 }
 
+/** The text stored at the key, or undefined. */
+function storedText(texts: Section, key: string): unknown {
+  let value: unknown = texts
+  for (const part of segments(key)) value = typeof value === 'object' && value !== null ? (value as Section)[part] : undefined
+  return value
+}
+
 function resolves(locale: Locale, key: string, texts?: Section): boolean {
-  return engines[locale].translate(key, undefined, texts) !== key
+  const shown = engines[locale].translate(key, undefined, texts)
+  // A text may be its own key ("comment" in English): found all the same.
+  return shown !== key || storedText(texts ?? catalogues[locale], key) === key
 }
 
 /** The English catalogue leaves this key (or a record holding it) out on purpose. */

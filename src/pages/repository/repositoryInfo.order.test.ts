@@ -55,7 +55,7 @@ describe('the order of messages and reloads', () => {
     area.value = '很有用'
     area.dispatchEvent(new Event('input'))
     await s.fw.flush()
-    ;[...document.querySelectorAll('.knows-pop button')].find((b) => b.textContent?.trim() === '发送')!.click()
+    ;[...document.querySelectorAll<HTMLButtonElement>('.knows-pop button')].find((b) => b.textContent?.trim() === '发送')!.click()
     await until(() => s.ui.toastTexts().includes('评论已发出，等待审核'))
     await settle()
     expect(popupOpen()).toBe(openDuring)
