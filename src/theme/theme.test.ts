@@ -45,6 +45,8 @@ describe('palette', () => {
     ['--qvx-warning', '--qvx-warning-tint'],
     ['--qvx-on-strong', '--qvx-night'],
     ['--qvx-night-text-2', '--qvx-night'],
+    ['--qvx-chart-rate', '--qvx-dark'],
+    ['--qvx-on-chart-queue', '--qvx-chart-queue'],
   ])('%s on %s reads at AA', (text, ground) => {
     expect(ratio(palette(text), palette(ground))).toBeGreaterThanOrEqual(AA_TEXT)
   })
