@@ -1,5 +1,7 @@
 // The charts draw with literal colours, so they read the theme's variables when they draw: the
-// palette stays in src/theme/theme.css.
+// palette stays in src/theme (the chart colours in charts.css, which comes with this file).
+import '@/theme/charts.css'
+
 export interface ChartColours {
   dark: string
   onDark: string
