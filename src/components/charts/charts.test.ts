@@ -108,7 +108,7 @@ describe('the punctuality chart', () => {
     ['', '23:40'],
   ])('writes the average time for avgStatus %j as %j', (avgStatus, text) => {
     expect(averageText({ averageTime: '23:40' }, avgStatus)).toBe(text)
-    expect(averageText({}, avgStatus)).toBe(`--:--${avgStatus ? '+1' : ''}`)
+    expect(averageText({}, avgStatus)).toBe('--:--')
   })
 })
 

@@ -59,9 +59,10 @@ export function ringShare(rate: number | string | undefined | null): number {
   return Number.isFinite(n) ? Math.min(1, Math.max(0, n / 100)) : 0
 }
 
-/** The average time, followed by "+1" when it falls on the next day. */
+/** The average time, followed by "+1" when it falls on the next day; "--:--" alone without one. */
 export function averageText(record: PunctualityRate, avgStatus: string | undefined): string {
-  return `${record.averageTime || '--:--'}${avgStatus ? '+1' : ''}`
+  if (!record.averageTime) return '--:--'
+  return `${record.averageTime}${avgStatus ? '+1' : ''}`
 }
 
 /** The ring: the rate's share filled from 12 o'clock, the rest white. */
