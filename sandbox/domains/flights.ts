@@ -418,6 +418,13 @@ export function beltRows(now: number, origin: string, keyWord: string): BeltRow[
     .map(({ row }) => row)
 }
 
+const clocks = new WeakMap<SandboxApp, () => number>()
+
+/** The flights' clock of a sandbox (pinned by a test, else the real time), for the domains over the timetable. */
+export function flightClockOf(app: SandboxApp): () => number {
+  return () => (clocks.get(app) ?? Date.now)()
+}
+
 function whole(text: string | undefined, fallback: number): number {
   const value = Number(text)
   return Number.isInteger(value) && value >= 0 ? value : fallback
@@ -431,6 +438,7 @@ export function register(app: SandboxApp): void {
     follows: new Map<string, Set<string>>(),
   }))
   const now = (): number => state().pinned ?? Date.now()
+  clocks.set(app, now)
   const followsOf = (userId: string | undefined): Set<string> => {
     const key = String(userId ?? '')
     let set = state().follows.get(key)

@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest'
 import { AA_TEXT, contrastRatio, parseColor, readableOn } from './contrast'
 import { pageTable } from '@/config/pages'
 
-const css = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'theme.css'), 'utf8')
+// The chart colours live beside the palette, in the file that loads with the chart screens.
+const css = ['theme.css', 'charts.css'].map((file) => readFileSync(join(dirname(fileURLToPath(import.meta.url)), file), 'utf8')).join('\n')
 const declared = new Map([...css.matchAll(/(--[a-z0-9-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]))
 
 function palette(name: string): string {
@@ -45,6 +46,8 @@ describe('palette', () => {
     ['--qvx-warning', '--qvx-warning-tint'],
     ['--qvx-on-strong', '--qvx-night'],
     ['--qvx-night-text-2', '--qvx-night'],
+    ['--qvx-chart-rate', '--qvx-dark'],
+    ['--qvx-on-chart-queue', '--qvx-chart-queue'],
   ])('%s on %s reads at AA', (text, ground) => {
     expect(ratio(palette(text), palette(ground))).toBeGreaterThanOrEqual(AA_TEXT)
   })
