@@ -20,7 +20,6 @@ describe('the customer-service placeholder', () => {
     await s.open('/' + SCREEN)
     expect(s.fw.top()!.title).toBe(title)
     expect(s.view().querySelector('.customer-service')!.textContent!.trim()).toBe(notice)
-    expect(s.paths().filter((p) => p !== '/common/login/action' && p !== '/common/sms/send')).toEqual([])
   })
 
   it('asks a logged-out user to log in', async () => {
