@@ -284,14 +284,17 @@ test('in English the framework speaks English and a long title shows whole', asy
   await expect(page.getByRole('status')).toHaveText('Coming soon')
 })
 
-test('an entry of the personal centre whose screen is not built yet says so', async ({ page, request }) => {
+// Every entry of the personal centre has its screen now: the evaluation entry opens its list.
+test('the evaluation entry of the personal centre opens its screen', async ({ page, request }) => {
   await start(page, request, '/pages/setting/setting')
   await screen(page).getByRole('button', { name: '返回' }).tap()
   await page.getByRole('tab', { name: '个人中心' }).tap()
   await route(page, 'pages/tabbar/mine')
   await screen(page).getByText('服务评价').tap()
-  await expect(page.getByRole('status')).toHaveText('页面建设中')
-  await route(page, 'pages/tabbar/mine')
+  await route(page, 'pages/mine/serviceEvaluation/serviceEvaluation')
+  await expect(page.getByRole('heading', { name: '服务评价' })).toBeVisible()
+  await expect(screen(page).getByRole('button', { name: /航站楼环境/ })).toBeVisible()
+  await expect(page.getByRole('status').filter({ hasText: '页面建设中' })).toHaveCount(0)
 })
 
 test('binds the account to the stand-in\'s unbound WeChat user', async ({ page, request }) => {

@@ -8,11 +8,15 @@ export interface Labels {
   travelScene: string
   /** The mask under a pop-up that closes it on a tap. */
   close: string
+  /** The check mark of an evaluation category already answered. */
+  answered: string
+  /** One star of a rating; "{{}}" is its number. */
+  star: string
 }
 
 export const labels: Record<Locale, Labels> = {
-  zh: { travelScene: '行程场景', close: '关闭' },
-  en: { travelScene: 'Travel scene', close: 'Close' },
+  zh: { travelScene: '行程场景', close: '关闭', answered: '已评价', star: '{{}}星' },
+  en: { travelScene: 'Travel scene', close: 'Close', answered: 'Answered', star: '{{}} of 5 stars' },
 }
 
 /** The label in the current language. */
