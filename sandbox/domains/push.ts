@@ -1,9 +1,11 @@
 // The push channel for the app's push stand-in: a one-time ticket bought with the push user's
 // name and password and that user's session key, then a WebSocket that carries pushed messages. Tests and developers push a
-// message to a user through the control path /__sandbox/push.
+// message to a user through the control path /__sandbox/push; one given a `title` is also filed in
+// the user's message list, as the back end files what it pushes.
 import { randomBytes } from 'node:crypto'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { controlPath, fail, ok, type SandboxApp, type SandboxRequest } from '../core'
+import { messagesOf } from './shared/messages'
 import { usersOf } from './shared/users'
 
 export const TICKET_PATH = '/push/ticket'
@@ -39,6 +41,13 @@ function pushedText(body: Record<string, unknown>): string | undefined {
   if (typeof body.content === 'string') return JSON.stringify([{ content: encodeURIComponent(body.content) }])
   if (typeof body.message === 'string') return body.message
   if (typeof body.message === 'object' && body.message !== null) return JSON.stringify(body.message)
+  return undefined
+}
+
+/** A filed message's payload: a text as given, a record as its JSON. */
+function payloadText(payload: unknown): string | undefined {
+  if (typeof payload === 'string') return payload
+  if (typeof payload === 'object' && payload !== null) return JSON.stringify(payload)
   return undefined
 }
 
@@ -88,15 +97,21 @@ export function register(app: SandboxApp): void {
     const body = bodyOf(req)
     const user = typeof body.user === 'string' || typeof body.user === 'number' ? String(body.user) : ''
     const userId = userOfPushName(app, user) ?? (usersOf(app).byId(user) ? user : undefined)
-    const text = pushedText(body)
+    const title = typeof body.title === 'string' ? body.title : undefined
+    const text = pushedText(body) ?? (title !== undefined ? JSON.stringify([{ content: encodeURIComponent(title) }]) : undefined)
     if (!userId) return fail(404, 'sandbox: no such user')
-    if (text === undefined) return fail(400, 'sandbox: give `content` or `message`')
+    if (text === undefined) return fail(400, 'sandbox: give `content`, `message` or `title`')
+    const filed = title === undefined ? undefined : messagesOf(app).add(userId, {
+      title,
+      msgContent: typeof body.content === 'string' ? body.content : '',
+      payload: payloadText(body.payload),
+    })
     let delivered = 0
     for (const client of clients) {
       if (client.userId !== userId) continue
       client.ws.send(JSON.stringify({ type: 'message', text }))
       delivered++
     }
-    return ok({ delivered })
+    return ok(filed ? { delivered, msgId: filed.msgId } : { delivered })
   })
 }

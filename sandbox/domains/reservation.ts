@@ -1,7 +1,9 @@
 // Service reservations: the services on offer and each user's orders of them. A user may hold one
-// pending order per service (7701); only a pending order can be cancelled (7502). A deleted order
+// pending order per service (7701); only a pending order can be cancelled (7502), and only one that
+// is no longer pending can be deleted. A deleted order
 // stays in the state so that its detail answers a record without `id`, as the real back end does.
 import { RESULT, fail, ok, type SandboxApp } from '../core'
+import { RECORDS_ORDERS, RECORDS_USER } from '../fixtures/orders'
 import { airportParts, parseAirportTime, stamp } from './flights'
 import { PHONE } from './shared/patterns'
 import { hasSensitiveWord } from './shared/words'
@@ -57,6 +59,14 @@ function seedOrders(now: number): Order[] {
     { ...base, id: 2, reservationType: 2, bookUsageTime: stamp(now - 5 * DAY), flightNumber: 'MU5101', status: 3 },
     { ...base, id: 3, reservationType: 5, bookUsageTime: stamp(now - 3 * DAY), remark: '少辣', status: 1 },
     { ...base, id: 4, reservationType: 4, bookUsageTime: stamp(now - 10 * DAY), expectedUseTime: 120, status: 4 },
+    ...RECORDS_ORDERS.map(({ inDays, deleted = false, ...seed }): Order => ({
+      ...seed,
+      userId: RECORDS_USER,
+      passengerName: '失物旅客',
+      tel: '13800000005',
+      bookUsageTime: stamp(now + inDays * DAY),
+      deleted,
+    })),
   ]
 }
 
@@ -108,7 +118,7 @@ function check(f: Record<string, string>, now: number): Checked {
 export function register(app: SandboxApp): void {
   const state = app.state('reservation', () => {
     const orders = seedOrders(Date.now())
-    return { orders, nextId: orders.length + 1 }
+    return { orders, nextId: Math.max(0, ...orders.map((o) => o.id)) + 1 }
   })
   const auth = { auth: true }
   const mine = (userId: string | undefined): Order[] => state().orders.filter((o) => String(o.userId) === String(userId))
@@ -132,6 +142,7 @@ export function register(app: SandboxApp): void {
   app.post('/reservation/service/del', (req) => {
     const order = own(req.userId, req.fields.id)
     if (!order || order.deleted) return fail(BAD_FIELD, 'no such order')
+    if (order.status === 2) return fail(BAD_FIELD, 'a pending order is cancelled before it is deleted')
     order.deleted = true
     return ok(null)
   }, auth)

@@ -11,6 +11,14 @@ export interface NotifyConfig {
 /** A message of the user; the messages screen reads it. */
 export interface NotifyRecord {
   id?: number | string
+  /** Names the message and its place: older batches are asked for below it. */
+  msgId?: number | string
+  title?: string
+  msgContent?: string
+  /** The back end's own form of a time ("YYYY-MM-DD HH:mm:ss", local time, in the sandbox). */
+  created?: string | number | null
+  /** JSON text of the link ({ redirect, direction, fuid, id }), or empty. */
+  payload?: string | null
   [field: string]: unknown
 }
 

@@ -147,7 +147,7 @@ const mainPages: PageConfig[] = [
   page('pages/airportAll/strategy/buildingNow', ''),
   page('pages/airportAll/rentAcar/rentAcar', '租车'),
 
-  page('pages/mine/news/news', '消息中心', { navigationBarBackgroundColor: '#00A4FE', navigationBarTextStyle: 'white' }, {
+  page('pages/mine/news/news', '消息中心', { navigationBarBackgroundColor: '#00A4FE', navigationBarTextStyle: 'white', disableScroll: true }, {
     'app-plus': { titleNView: { buttons: [{ text: '全部清除', fontSize: '14px', width: 'auto' }] } },
   }),
   page('pages/mine/vehicleInfo/vehicleInfo', '常用信息'),

@@ -15,6 +15,8 @@ export interface InAppNotices {
   title(): string
   /** Shows a notice inside the app; a tap on it calls `tapped`. */
   show(notice: LocalNotice, tapped: TapListener): void
+  /** Takes every notice shown inside the app away. */
+  clear?(): void
 }
 
 // Until start-up hands the banner over, a notice that cannot go to the system is only logged.
@@ -33,6 +35,8 @@ export interface Notifications {
   create(notice: LocalNotice): void
   /** Replaces any earlier listener. */
   onTap(listener: TapListener): void
+  /** Removes all of the app's notices still shown (the messages screen has them all). */
+  clearAll(): void
 }
 
 type Permission = 'default' | 'granted' | 'denied'
@@ -56,6 +60,8 @@ function notificationApi(): NotificationApi | undefined {
 export function createBrowserNotifications(): Notifications {
   let listener: TapListener = () => undefined
   let asked = false
+  // System notifications still shown, so that they can be closed together.
+  const shownNotices = new Set<NotificationLike>()
 
   const tapped = (notice: LocalNotice): void => {
     try {
@@ -70,9 +76,11 @@ export function createBrowserNotifications(): Notifications {
       const api = notificationApi()
       if (api?.permission === 'granted') {
         const shown = new api(inApp.title(), { body: notice.content })
+        shownNotices.add(shown)
         shown.onclick = () => {
           globalThis.focus?.()
           shown.close()
+          shownNotices.delete(shown)
           tapped(notice)
         }
         return
@@ -87,6 +95,11 @@ export function createBrowserNotifications(): Notifications {
     onTap(next) {
       listener = next
     },
+    clearAll() {
+      for (const shown of shownNotices) shown.close()
+      shownNotices.clear()
+      inApp.clear?.()
+    },
   }
 }
 
@@ -96,6 +109,7 @@ let current: Notifications = browser
 export const notifications: Notifications = {
   create: (notice) => current.create(notice),
   onTap: (listener) => current.onTap(listener),
+  clearAll: () => current.clearAll(),
 }
 
 /** Tests swap the implementation; pass nothing to restore the browser's. */

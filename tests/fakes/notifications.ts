@@ -5,6 +5,8 @@ export interface FakeNotifications extends Notifications {
   notices: LocalNotice[]
   /** How many times a listener was set. */
   listenerSets: number
+  /** How many times all notices were cleared. */
+  clears: number
   /** Taps a notice (the newest by default) as the user would. */
   tap(notice?: LocalNotice): void
 }
@@ -14,12 +16,17 @@ export function createFakeNotifications(): FakeNotifications {
   const fake: FakeNotifications = {
     notices: [],
     listenerSets: 0,
+    clears: 0,
     create(notice) {
       fake.notices.push({ ...notice })
     },
     onTap(next) {
       fake.listenerSets++
       listener = next
+    },
+    clearAll() {
+      fake.clears++
+      fake.notices.splice(0)
     },
     tap(notice = fake.notices.at(-1) ?? { content: '', payload: '' }) {
       if (!listener) throw new Error('fake notifications: no tap listener installed')

@@ -4,7 +4,7 @@ import { createApp, h } from 'vue'
 import { t } from '@/lang'
 import type { InAppNotices, TapListener } from '@/platform/notifications'
 import NoticeBanner from './NoticeBanner.vue'
-import { showBanner, type Banner } from './banner'
+import { clearBanners, showBanner, type Banner } from './banner'
 
 export function createBannerNotices(): InAppNotices {
   let mounted = false
@@ -25,5 +25,6 @@ export function createBannerNotices(): InAppNotices {
       mount()
       showBanner(notice.content, notice.payload)
     },
+    clear: clearBanners,
   }
 }
