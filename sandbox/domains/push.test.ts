@@ -120,6 +120,22 @@ describe('the push channel', () => {
     expect(await pushTo({ user: 'qvx10001' })).toMatchObject({ code: 400 })
   })
 
+  it('files a message given a title in the user list, the newest, with its payload', async () => {
+    const { plugin, messages } = standIn()
+    await start(plugin, 'qvx10005')
+    const sent = await pushTo({ user: 'qvx10005', title: '预约提醒', content: '您的预约已受理', payload: { redirect: 6, id: 12 } })
+    expect(sent).toMatchObject({ code: 0, data: { delivered: 1, msgId: 1131 } })
+    await until(() => messages.length > 0)
+    const list = await fetch(`${sandbox.url}/user/notify/list/get?lastMsgId=0&limit=2`, { headers: { ss: sessionOf('qvx10005') } })
+    const body = (await list.json()) as { data: { msgList: Array<Record<string, unknown>> } }
+    expect(body.data.msgList.at(-1)).toMatchObject({ msgId: 1131, title: '预约提醒', msgContent: '您的预约已受理', payload: '{"redirect":6,"id":12}' })
+    expect(body.data.msgList.at(-1)!.created).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    // Without a title nothing is filed.
+    await pushTo({ user: 'qvx10005', content: 'x' })
+    const again = await fetch(`${sandbox.url}/user/notify/list/get?lastMsgId=0&limit=1`, { headers: { ss: sessionOf('qvx10005') } })
+    expect(((await again.json()) as typeof body).data.msgList[0].msgId).toBe(1131)
+  })
+
   it('lets the sandbox close while a channel is open', async () => {
     const own = await startSandbox()
     const plugin = createSandboxPushPlugin({ scheme: () => 'ws', socket })

@@ -54,12 +54,12 @@ describe('the reservation API', () => {
     const list = (await reservation.getOrderList()).data!
     expect(list.map((o) => o.status).sort()).toEqual([1, 2, 3, 4])
     expect(list.every((o) => o.reservationTypeName)).toBe(true)
-    await logIn(sandbox.url, '13800000005')
+    await logIn(sandbox.url, '13800000002')
     expect((await reservation.getOrderList()).data).toEqual([])
   })
 
   it('books an order, drops absent fields, and refuses a second pending one of the type with 7701', async () => {
-    await logIn(sandbox.url, '13800000005')
+    await logIn(sandbox.url, '13800000002')
     const sent = order({ reservationType: 1, expectedUseTime: 90, flightNumber: undefined, remark: undefined })
     expect((await reservation.addReservation(sent)).ok).toBe(true)
     expect(lastRequest().fields).toEqual({ passengerName: '李明', tel: '13900000003', reservationType: '1', bookUsageTime: sent.bookUsageTime, expectedUseTime: '90' })
@@ -88,7 +88,7 @@ describe('the reservation API', () => {
     ['a remark of 501 characters', { remark: 'x'.repeat(501) }, 1001],
     ['a sensitive word', { remark: '带违禁品' }, 7128],
   ])('refuses %s', async (_what, fields, code) => {
-    await logIn(sandbox.url, '13800000005')
+    await logIn(sandbox.url, '13800000002')
     expect((await reservation.addReservation(order(fields))).code).toBe(code)
     expect((await reservation.getOrderList()).data).toEqual([])
   })
@@ -100,7 +100,7 @@ describe('the reservation API', () => {
     ['a remark of 500 characters', { remark: 'x'.repeat(500) }],
     ['a flight and a duration sent with type 6', { reservationType: 6, flightNumber: 'CA1', expectedUseTime: 30 }],
   ])('takes %s', async (_what, fields) => {
-    await logIn(sandbox.url, '13800000005')
+    await logIn(sandbox.url, '13800000002')
     expect((await reservation.addReservation(order(fields))).ok).toBe(true)
   })
 
@@ -109,7 +109,7 @@ describe('the reservation API', () => {
     const list = (await reservation.getOrderList()).data!
     const byStatus = (s: number) => list.find((o) => o.status === s)!.id!
     for (const s of [1, 3, 4]) expect((await reservation.calOrder({ id: byStatus(s) })).code).toBe(7502)
-    await logIn(sandbox.url, '13800000005')
+    await logIn(sandbox.url, '13800000002')
     expect((await reservation.calOrder({ id: byStatus(2) })).code).toBe(1001)
     expect((await reservation.orderDetail({ id: byStatus(2) })).code).toBe(1001)
     await logIn(sandbox.url)
