@@ -68,10 +68,11 @@ function reachTop(): void {
   scroller().dispatchEvent(new Event('scroll'))
 }
 
-async function openNews(phone = '13800000005'): Promise<void> {
-  await logIn(sandbox.url, phone)
+/** Opens the screen and waits until the first batch is all in (it comes a block a frame). */
+async function openNews(shown = 50): Promise<void> {
+  await logIn(sandbox.url, '13800000005')
   await s.open('/' + ROUTE)
-  await until(() => batchesAsked().length > 0 && !s.ui.loading)
+  await until(() => batchesAsked().length > 0 && !s.ui.loading && ids().length === shown)
   await s.fw.flush()
 }
 
@@ -133,7 +134,7 @@ describe('the messages screen', () => {
   it('sets unread to 0 after a failed load too, and offers a retry', async () => {
     patchState({ notify: { unread: 4 } })
     await sandbox.fault({ path: '/user/notify/list/get', kind: 'code', code: 1001, times: 1 })
-    await openNews()
+    await openNews(0)
     expect(store.state.notify.unread).toBe(0)
     await until(() => s.button('重新加载') !== undefined)
     await s.tap('重新加载')
