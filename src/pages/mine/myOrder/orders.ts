@@ -40,12 +40,11 @@ export const canDelete = (order: ReservationOrder): boolean => DELETABLE.include
 export const showsDuration = (order: ReservationOrder): boolean => WITH_DURATION.includes(Number(order.reservationType))
 export const showsFlight = (order: ReservationOrder): boolean => Number(order.reservationType) === 2
 
-/** The status word of the screen's `statusText` table; none for a status outside it. */
-export function statusWord(order: ReservationOrder | null | undefined): string {
+/** The status word of a screen's `statusText` table; none for a status outside it. */
+export function statusWord(order: ReservationOrder | null | undefined, table: unknown): string {
   if (!order) return ''
-  const table = t<Record<string, string>>('statusText')
   const key = String(order.status)
-  return table && typeof table === 'object' && Object.hasOwn(table, key) ? String(table[key]) : ''
+  return table && typeof table === 'object' && Object.hasOwn(table, key) ? String((table as Record<string, unknown>)[key]) : ''
 }
 
 export interface OrderActions {
