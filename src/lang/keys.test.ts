@@ -150,6 +150,7 @@ describe('the key scanner', () => {
     ['good keys of every form', 'pages/setting/newNotification.vue', `t('common.confirm'); $t("info.particular"); vm.$t(\`title\`); t<string[]>('common.week')`],
     ['a key English leaves out on purpose', 'components/X.vue', `t('common.resend')`],
     ['a control key of some screen', 'components/X.vue', `t('info.particular')`],
+    ['a key whose English text reads as the key', 'pages/mine/myOrder/myOrder.vue', `t('useTime')`],
   ])('passes %s', (_label, file, source) => {
     const { asked } = scan(source)
     expect(asked.length).toBeGreaterThan(0)
