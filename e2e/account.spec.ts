@@ -280,7 +280,7 @@ test('in English the framework speaks English and a long title shows whole', asy
   const fits = await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)
   expect(fits).toBe(true)
   await expect(screen(page).getByRole('button', { name: 'Back' })).toBeVisible()
-  await page.evaluate(() => window.__qvxNav?.navigateTo('/pages/airportAll/checkQuery/checkQuery'))
+  await page.evaluate(() => window.__qvxNav?.navigateTo('/pages/airportAll/airportScreen/airportScreen'))
   await expect(page.getByRole('status')).toHaveText('Coming soon')
 })
 
