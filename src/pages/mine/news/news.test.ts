@@ -173,7 +173,7 @@ describe('the messages screen', () => {
     link.click()
     await until(() => s.fw.top()?.route !== ROUTE)
     patchState({ notify: { clickNotify: true } })
-    s.fw.browserBack()
+    await s.fw.browserBack()
     await until(() => s.fw.top()?.route === ROUTE && batchesAsked().length === 2 && !s.ui.loading)
     expect(batchesAsked()).toEqual(['0', '0'])
     expect(store.state.notify.clickNotify).toBe(false)
