@@ -28,11 +28,7 @@ const drawerButton = (text: string): HTMLButtonElement => {
   if (!found) throw new Error(`no drawer button ${text}`)
   return found
 }
-/** A cell's own text, without the column name read out before it. */
-const cell = (row: HTMLElement, i: number): string => {
-  const box = row.querySelectorAll<HTMLElement>('.board__cell')[i]
-  return (box.textContent ?? '').slice(box.querySelector('.board__sr')?.textContent?.length ?? 0).trim()
-}
+const cell = (row: HTMLElement, i: number): string => row.querySelectorAll<HTMLElement>('.board-rows__cell')[i].textContent?.trim() ?? ''
 const tabButton = (text: string): HTMLButtonElement => [...s.view().querySelectorAll<HTMLButtonElement>('[role="tab"]')].find((b) => b.textContent?.trim() === text)!
 
 async function open(): Promise<void> {
