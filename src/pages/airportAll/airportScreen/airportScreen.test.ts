@@ -28,7 +28,7 @@ const drawerButton = (text: string): HTMLButtonElement => {
   if (!found) throw new Error(`no drawer button ${text}`)
   return found
 }
-const cell = (row: HTMLElement, i: number): string => row.querySelectorAll<HTMLElement>('.board-rows__cell')[i].textContent?.trim() ?? ''
+const cell = (row: HTMLElement, i: number): string => row.querySelectorAll<HTMLElement>('[role="cell"]')[i]?.textContent?.trim() ?? ''
 const tabButton = (text: string): HTMLButtonElement => [...s.view().querySelectorAll<HTMLButtonElement>('[role="tab"]')].find((b) => b.textContent?.trim() === text)!
 
 async function open(): Promise<void> {
