@@ -12,15 +12,11 @@ export interface Labels {
   answered: string
   /** One star of a rating; "{{}}" is its number. */
   star: string
-  /** The board's filter drawer. */
-  filters: string
-  /** The badge of a time that is expected, not yet actual. */
-  expected: string
 }
 
 export const labels: Record<Locale, Labels> = {
-  zh: { travelScene: '行程场景', close: '关闭', answered: '已评价', star: '{{}}星', filters: '筛选', expected: '预计' },
-  en: { travelScene: 'Travel scene', close: 'Close', answered: 'Answered', star: '{{}} of 5 stars', filters: 'Filters', expected: 'Expected' },
+  zh: { travelScene: '行程场景', close: '关闭', answered: '已评价', star: '{{}}星' },
+  en: { travelScene: 'Travel scene', close: 'Close', answered: 'Answered', star: '{{}} of 5 stars' },
 }
 
 /** The label in the current language. */
