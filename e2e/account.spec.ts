@@ -1,5 +1,9 @@
+import { existsSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { expect, test } from '@playwright/test'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { pageTable } from '../src/config/pages'
 
 import { KNOWN, NO_PASSWORD, SMS, barButton, post, resetSandbox, route, row, say, screen, startApp, toast, type Lang } from './support'
 
@@ -280,7 +284,11 @@ test('in English the framework speaks English and a long title shows whole', asy
   const fits = await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)
   expect(fits).toBe(true)
   await expect(screen(page).getByRole('button', { name: 'Back' })).toBeVisible()
-  await page.evaluate(() => window.__qvxNav?.navigateTo('/pages/airportAll/airportScreen/airportScreen'))
+  // A screen of the table whose file does not exist yet, whichever that is as the screens land.
+  const pages = join(dirname(fileURLToPath(import.meta.url)), '../src')
+  const unbuilt = pageTable.pages.map((p) => p.path).find((path) => !existsSync(join(pages, `${path}.vue`)))
+  expect(unbuilt, 'a screen of the table without a file').toBeTruthy()
+  await page.evaluate((path) => window.__qvxNav?.navigateTo('/' + path), unbuilt!)
   await expect(page.getByRole('status')).toHaveText('Coming soon')
 })
 

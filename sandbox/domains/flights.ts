@@ -425,6 +425,72 @@ export function flightClockOf(app: SandboxApp): () => number {
   return () => (clocks.get(app) ?? Date.now)()
 }
 
+/** A board slot's bound, "HH:mm" or "H:m", "+1" for the next day: minutes from the board day's midnight. */
+export function slotMinutes(text: string): number | undefined {
+  // A "+" sent raw in a query reads as a blank.
+  const found = /^(\d{1,2}):(\d{1,2})([+ ]1)?$/.exec(text.trim())
+  if (!found) return undefined
+  const [hours, minutes] = [Number(found[1]), Number(found[2])]
+  if (hours > 23 || minutes > 59) return undefined
+  return (found[3] ? 24 * 60 : 0) + hours * 60 + minutes
+}
+
+const LAST_MINUTE = 23 * 60 + 59
+
+/** The status a board row reads: an abnormal end's status in place of the record's. */
+export function boardStatus(status: string, ext: string, flightType: string): string {
+  if (ext === 'DELET' || ext === 'DELNT') {
+    const waiting = flightType === 'D' ? ['SDE', 'CKI', 'CKO'] : ['SDE']
+    return waiting.includes(status) ? 'DLY' : status
+  }
+  return ({ RETRN: 'RTN', SLIBK: 'BAK', DIVAL: 'ALT', CNCL: 'CAN' } as Record<string, string>)[ext] ?? status
+}
+
+export interface BoardQuery {
+  /** "HH:mm" or "H:m" of the airport's today, "+1" on the next day; empty is 00:00. */
+  start?: string
+  /** As `start`, the slot's end (not in it); empty and "23:59" reach the day's end. */
+  end?: string
+  status?: string
+  terminal?: string
+  type?: string
+  attribution?: string
+}
+
+/**
+ * The board of the airport's today (slots of the next day with "+1"): one direction's flights
+ * whose planned home-airport time lies in the slot, each number of a codeshare a row of its own.
+ * Undefined when a bound cannot be read.
+ */
+export function boardRecords(now: number, origin: string, query: BoardQuery): Record<string, unknown>[] | undefined {
+  const start = query.start?.trim() ? slotMinutes(query.start) : 0
+  const endAt = query.end?.trim() ? slotMinutes(query.end) : LAST_MINUTE
+  if (start === undefined || endAt === undefined) return undefined
+  const end = endAt % (24 * 60) === LAST_MINUTE ? endAt + 1 : endAt
+  const type = (query.type ?? '').trim().toUpperCase() === 'A' ? 'A' : 'D'
+  const status = (query.status ?? '').trim().toUpperCase()
+  const terminal = (query.terminal ?? '').trim().toUpperCase()
+  const attribution = (query.attribution ?? '').trim().toUpperCase()
+  const today = airportParts(now).date
+  const from = dayStart(today) + start * MINUTE
+  const to = dayStart(today) + end * MINUTE
+  const homeAt = (entry: FlightEntry): number => dayStart(entry.date) + homeMinutes(entry) * MINUTE
+  const entries = [addDays(today, -1), today, addDays(today, 1)]
+    .flatMap((date) => entriesOfDay(date))
+    .filter((entry) => entry.template.flightType === type && homeAt(entry) >= from && homeAt(entry) < to)
+    .filter((entry) => !terminal || entry.template.terminal === terminal)
+    .sort((a, b) => homeAt(a) - homeAt(b) || a.flightNo.localeCompare(b.flightNo))
+  return entries
+    .map((entry) => flightRecord(entry, { now, origin, followed: false }))
+    .filter((record) => !attribution || record.attr === attribution)
+    .filter((record) => {
+      if (!status) return true
+      const shown = boardStatus(String(record.status), String(record.statusAbtExt), type)
+      // The "diverted or returned" choice asks for both.
+      return shown === status || (status === 'ALT' && shown === 'RTN')
+    })
+}
+
 function whole(text: string | undefined, fallback: number): number {
   const value = Number(text)
   return Number.isInteger(value) && value >= 0 ? value : fallback
@@ -515,6 +581,14 @@ export function register(app: SandboxApp): void {
     const pageNum = whole(req.fields.pageNum, 0)
     const pageSize = Math.min(Math.max(whole(req.fields.pageSize, 20), 1), MAX_PAGE_SIZE)
     const rows = beltRows(at, origin, req.fields.keyWord ?? '')
+    return ok(rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize))
+  })
+
+  app.get('/flightDynamic/screen', (req, { origin }) => {
+    const pageNum = whole(req.fields.pageNum, 0)
+    const pageSize = Math.min(Math.max(whole(req.fields.pageSize, 30), 1), MAX_PAGE_SIZE)
+    const rows = boardRecords(now(), origin, req.fields)
+    if (!rows) return fail(RESULT.BAD_FIELD, 'start and end: "HH:mm" or "H:m", "+1" for the next day')
     return ok(rows.slice(pageNum * pageSize, (pageNum + 1) * pageSize))
   })
 

@@ -290,8 +290,26 @@ export function getLuggageList(data: LuggageFields): Promise<Envelope<BeltRow[]>
   return get('/flightDynamic/belt/list', data)
 }
 
+/** A bag that went astray and how it travels on. */
+export interface LuggageTrackingRow {
+  /** Query number. */
+  no?: string
+  /** The passenger's name. */
+  name?: string
+  /** The flight the bag first travelled on. */
+  originalFlight?: string
+  /** The flights that forward it. */
+  expressFlights?: string
+  /** Bag tag number. */
+  baggageNumber?: string
+  /** "1" while the bag is not found; any other value: found. */
+  status?: string
+  /** The passenger's telephone number: compared with the user's, never shown. */
+  phone?: string
+}
+
 /** One page of luggage tracking rows. */
-export function getLuggerList(data: LuggerFields): Promise<Envelope<unknown[]>> {
+export function getLuggerList(data: LuggerFields): Promise<Envelope<LuggageTrackingRow[]>> {
   return get('/luggage/query', data)
 }
 

@@ -29,6 +29,9 @@ const flightBoards: SectionGroup = {
       submit: 'Submit',
       flightType: 'Flight type',
     },
+    // Accessible names: the filter drawer, and the badge of a time that is expected.
+    filterLabel: 'Filters',
+    expectedLabel: 'Expected',
     loadText,
   },
   'pages/flightAll/flightTraffic': {

@@ -29,6 +29,9 @@ const flightBoards: SectionGroup = {
       submit: '提交',
       flightType: '航班类型',
     },
+    // Accessible names: the filter drawer, and the badge of a time that is expected.
+    filterLabel: '筛选',
+    expectedLabel: '预计',
     loadText,
   },
   'pages/flightAll/flightTraffic': {
