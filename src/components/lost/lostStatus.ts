@@ -1,7 +1,7 @@
 // What the lost-and-found screens derive from a record's status word and numbers.
 import { buildUrl } from '@/framework'
 import { tel } from '@/config/tel'
-import { getType, type LostListRow, type LostTypeRecord } from '@/api/lostArticles'
+import { getType, type DeclarationFields, type LostListRow, type LostTypeRecord } from '@/api/lostArticles'
 import type { PickerEntry, PickerResult } from '@/components/pickers/columns'
 
 export interface CardFlags {
@@ -69,6 +69,32 @@ export function typePickerList(types: readonly LostTypeRecord[]): PickerEntry[] 
 /** The text cut to its limit. */
 export function cut(value: string, max: number): string {
   return value.length > max ? value.slice(0, max) : value
+}
+
+/** The typed texts of a declaration form. */
+export interface DeclarationTexts {
+  ldAddress: string
+  fightNo: string
+  ldName: string
+  color: string
+  brand: string
+  desc: string
+}
+
+/** A declaration to send: the form's texts trimmed, beside what the form picked. */
+export function declarationFields(
+  texts: DeclarationTexts,
+  picked: Pick<DeclarationFields, 'ldNo' | 'pickDate' | 'ldType' | 'ldFirstType' | 'picture' | 'credentialId'>,
+): DeclarationFields {
+  return {
+    ...picked,
+    ldAddress: texts.ldAddress.trim(),
+    fightNo: texts.fightNo.trim(),
+    ldName: texts.ldName.trim(),
+    color: texts.color.trim(),
+    brand: texts.brand.trim(),
+    desc: texts.desc.trim(),
+  }
 }
 
 /** The fields with a value: empty texts, zeros and absent values are left out. */
