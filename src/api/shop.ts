@@ -71,7 +71,7 @@ export interface DeviceLocation {
 export interface ShopFilters {
   moduleId: ShopModule
   /** A shop type's id, or `ALL`. */
-  typeId?: number
+  typeId?: number | string
   region?: RegionCode | typeof ALL
   terminal?: TerminalCode | typeof ALL
   name?: string
