@@ -30,6 +30,9 @@ const tabs = pageTable.tabBar.list.map((item) => item.pagePath)
 // One form in English beside the tabs: the form screens share their controls.
 const FORMS = ['pages/login/login', 'pages/mine/vehicleInfo/addConsigneeAddress'].filter((route) => files.has(route))
 
+// Screens that show their content only for a record named in the query.
+const SAMPLE_QUERY: Record<string, string> = { 'pages/trip/airportFood': 'shopId=1000&tabIndex=0' }
+
 const sessionKey = (request: APIRequestContext): Promise<string> => sessionOf(request, KNOWN)
 
 /** Stores what a returning, logged-in user has: the guide seen, the language, the session key. */
@@ -119,7 +122,7 @@ async function sweep(page: Page, routes: string[], lang: Lang): Promise<string[]
   const found: string[] = []
   for (const route of routes) {
     await test.step(`${route} (${lang})`, async () => {
-      const shown = await open(page, route)
+      const shown = await open(page, SAMPLE_QUERY[route] ? `${route}?${SAMPLE_QUERY[route]}` : route)
       const where = shown === route ? `${route} (${lang})` : `${route} (${lang}, showing ${shown})`
       found.push(...report(where, (await axe(page)).violations), ...(await smallTargets(page, where)))
     })
@@ -205,6 +208,15 @@ test.describe('dialogs', () => {
     await page.goto('/?sweep=sheet#/pages/mine/vehicleInfo/addMailboxManagement')
     await visible(page).locator('.van-cell').filter({ hasText: '证件类型' }).tap()
     await check(page, 'pages/mine/vehicleInfo/addMailboxManagement, document type', 'back')
+  })
+
+  test('the filter pop-up of the dining list', async ({ page, request }) => {
+    await prepare(page, await sessionKey(request), 'zh')
+    await open(page, 'pages/trip/dining?tabIndex=0')
+    const terminal = visible(page).getByRole('button', { name: '航站楼', exact: true })
+    await terminal.focus()
+    await terminal.press('Enter')
+    await check(page, 'pages/trip/dining, filter', 'Escape', { opener: terminal })
   })
 
   test('the log-in request on a screen that needs a log-in', async ({ page }) => {

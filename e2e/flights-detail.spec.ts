@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { APIRequestContext, Page } from '@playwright/test'
-import { KNOWN, LANGS, SANDBOX, SMS, resetSandbox, route, say, screen, startApp, type Lang } from './support'
+import { BEACON_POSITION, KNOWN, LANGS, SANDBOX, SMS, resetSandbox, route, routeKeys, say, screen, startApp, type Lang } from './support'
 
 // A flight's detail, following it, the followed list, the belts and the follow-me route, against
 // the sandbox. Both clocks are pinned to noon of 2026-03-10 at the airport (UTC+8).
@@ -11,10 +11,7 @@ const TODAY = '2026-03-10'
 const DETAIL = 'pages/flightAll/exhibition'
 const FOLLOWED = 'pages/airportAll/concernsLists/concernsLists'
 const BELTS = 'pages/airportAll/baggerInquery/baggerInquery'
-const FOLLOW_ME = 'pages/trip/followMe'
 const LOGIN = 'pages/login/login'
-/** Where the sandbox's nearest beacon hangs. */
-const BEACON_POSITION = '120.4321,36.2665,F1,qvx-t1'
 
 interface Flight {
   fuid: string
@@ -63,15 +60,6 @@ async function logInByCode(page: Page, lang: Lang): Promise<void> {
   await screen(page).getByRole('button', { name: say(lang, 'common.getCode') }).tap()
   await route(page, 'pages/login/code')
   for (const digit of SMS) await screen(page).getByRole('button', { name: digit, exact: true }).tap()
-}
-
-/** The keys and values the route-planning page received. */
-async function routeKeys(page: Page): Promise<Record<string, string>> {
-  await route(page, FOLLOW_ME, 10_000)
-  const frame = screen(page).frameLocator('[data-testid="route-planning"]')
-  await expect(frame.locator('[data-key="terminal"]')).toBeVisible()
-  const rows = await frame.locator('[data-key]').evaluateAll((all) => all.map((row) => [row.getAttribute('data-key') ?? '', row.querySelector('dd')?.textContent ?? '']))
-  return Object.fromEntries(rows)
 }
 
 test.beforeEach(async ({ request }) => {

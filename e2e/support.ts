@@ -70,6 +70,18 @@ export const barButton = (page: Page): Locator => screen(page).locator('.qvx-nav
 /** The travel-scene overlay of the personal-centre tab. */
 export const sceneOverlay = (page: Page): Locator => screen(page).getByTestId('scene-overlay')
 
+/** Where the sandbox's nearest beacon at the start hangs, as the route-planning page gets it. */
+export const BEACON_POSITION = '120.4321,36.2665,F1,qvx-t1'
+
+/** Waits for the follow-me screen and gives the keys and values its route-planning page received. */
+export async function routeKeys(page: Page): Promise<Record<string, string>> {
+  await route(page, 'pages/trip/followMe', 10_000)
+  const frame = screen(page).frameLocator('[data-testid="route-planning"]')
+  await expect(frame.locator('[data-key="terminal"]')).toBeVisible()
+  const rows = await frame.locator('[data-key]').evaluateAll((all) => all.map((row) => [row.getAttribute('data-key') ?? '', row.querySelector('dd')?.textContent ?? '']))
+  return Object.fromEntries(rows)
+}
+
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${SANDBOX}/__sandbox/reset`)).ok()).toBe(true)
 }

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { freshApp, useSandboxApi } from '~tests/session'
 import { fileRoutes, mountFramework, type FrameworkHarness } from '~tests/framework'
 import { getPageConfig, isTabbarPage, navigateTo, switchTab } from '@/framework'
-import { getInstance, setLocale, type Locale } from '@/lang'
+import { getInstance, lookup, setLocale, type Locale } from '@/lang'
 import { catalogues, loadAllGroups, resetCatalogues } from '@/lang/catalogues'
 import i18nPlugin from '@/lang/plugin'
 import { store } from '@/store'
@@ -28,7 +28,8 @@ beforeEach(() => {
   const translate = engine.translate.bind(engine)
   vi.spyOn(engine, 'translate').mockImplementation((key, params, texts) => {
     const value = translate(key, params, texts)
-    if (typeof key === 'string' && key !== '' && value === key) unresolved.add(key)
+    // A text may be its own key (the English "terminal" under `terminal`).
+    if (typeof key === 'string' && key !== '' && value === key && lookup(texts ?? engine.getCurrMessages(), key) !== key) unresolved.add(key)
     return value
   })
   // The request layer writes every envelope to the console.
