@@ -1,10 +1,5 @@
-import { existsSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { expect, test } from '@playwright/test'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { pageTable } from '../src/config/pages'
-
 import { KNOWN, NO_PASSWORD, SMS, barButton, post, resetSandbox, route, row, say, screen, startApp, toast, type Lang } from './support'
 
 // The account screens against the sandbox beside the build.
@@ -284,11 +279,8 @@ test('in English the framework speaks English and a long title shows whole', asy
   const fits = await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)
   expect(fits).toBe(true)
   await expect(screen(page).getByRole('button', { name: 'Back' })).toBeVisible()
-  // A screen of the table whose file does not exist yet, whichever that is as the screens land.
-  const pages = join(dirname(fileURLToPath(import.meta.url)), '../src')
-  const unbuilt = pageTable.pages.map((p) => p.path).find((path) => !existsSync(join(pages, `${path}.vue`)))
-  expect(unbuilt, 'a screen of the table without a file').toBeTruthy()
-  await page.evaluate((path) => window.__qvxNav?.navigateTo('/' + path), unbuilt!)
+  // Every screen of the table has its file now: a route the table does not know gets the same notice.
+  await page.evaluate(() => window.__qvxNav?.navigateTo('/pages/nowhere/none'))
   await expect(page.getByRole('status')).toHaveText('Coming soon')
 })
 
