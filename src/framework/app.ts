@@ -12,7 +12,7 @@ import { fileRoutes, resetScreenPreparers, setRouteSources } from './routes'
 import type { Loader } from './routes'
 import { resetState, startingTab, top } from './state'
 import { entryRoute, isTabbarPage } from './table'
-import { resetTabBar } from './tabbar'
+import { resetTabBar, tabBarBeforeScreen } from './tabbar'
 import { setDialogScope } from '@/platform/dialogs'
 
 export interface FrameworkOptions {
@@ -110,7 +110,7 @@ export function startApp(): void {
   callAppHooks('show', launchOptions)
   // Starting on a tab, the tab bar is drawn first: the screen's chunk is still arriving and its
   // first render is long on a slow phone, and the bar need wait for neither.
-  if (first.route === entryRoute && isTabbarPage(entryRoute)) {
+  if (first.route === entryRoute && isTabbarPage(entryRoute) && tabBarBeforeScreen()) {
     startingTab.value = entryRoute
     holdFirstOpen(afterPaint())
   }

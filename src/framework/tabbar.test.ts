@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import type { App } from 'vue'
 import { mountFramework, stubScreen } from '~tests/framework'
 import type { FrameworkHarness } from '~tests/framework'
 import { navigateTo, resolveAsset, setTabBarItem, tabBars } from '@/framework'
+import { setLocale } from '@/lang'
+import i18nPlugin from '@/lang/plugin'
 import { AA_TEXT, contrastRatio, parseColor } from '@/theme/contrast'
 
 let fw: FrameworkHarness | null = null
@@ -54,8 +57,14 @@ describe('tab bar', () => {
     expect(items()).toHaveLength(4)
   })
 
-  it('is drawn for the tab the app starts on while that screen loads, not for a screen named in the address', async () => {
-    for (const [hash, bar] of [['', 4], ['/pages/setting/setting', 0]] as const) {
+  it('is drawn for the tab the app starts on while that screen loads, in Chinese, not for a screen named in the address', async () => {
+    const cases = [
+      { hash: '', locale: 'zh', bar: 4 },
+      { hash: '/pages/setting/setting', locale: 'zh', bar: 0 },
+      // The table's tab texts are Chinese: in English the bar waits for the screen's texts.
+      { hash: '', locale: 'en', bar: 0 },
+    ] as const
+    for (const { hash, locale, bar } of cases) {
       const whileLoading: number[] = []
       const slowHome = () =>
         new Promise((resolve) =>
@@ -64,13 +73,18 @@ describe('tab bar', () => {
             resolve(stubScreen('airport'))
           }, 20),
         )
-      fw = await mountFramework({ hash, loaders: { 'pages/tabbar/airport': slowHome }, routes: { 'pages/setting/setting': stubScreen('setting') } })
-      expect(whileLoading, hash).toEqual([bar, bar ? 1 : 0])
+      const i18n = (app: App): void => {
+        app.use(i18nPlugin)
+        setLocale(locale)
+      }
+      fw = await mountFramework({ hash, plugins: [i18n], loaders: { 'pages/tabbar/airport': slowHome }, routes: { 'pages/setting/setting': stubScreen('setting') } })
+      expect(whileLoading, `${hash} ${locale}`).toEqual([bar, bar ? 1 : 0])
       expect(fw.routes().at(-1)).toBe(hash ? 'pages/setting/setting' : 'pages/tabbar/airport')
-      expect(items()).toHaveLength(bar)
+      expect(items()).toHaveLength(hash ? 0 : 4)
       fw.unmount()
       fw = null
     }
+    setLocale('zh')
   })
 
   it('takes new texts at run time', async () => {

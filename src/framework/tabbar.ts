@@ -11,6 +11,18 @@ export const tabItems = reactive<TabBarItem[]>(pageTable.tabBar.list.map((item) 
 export const tabBarVisible = computed(() => (top.value ? top.value.isTab : startingTab.value !== ''))
 export const selectedTab = computed(() => (top.value ? (top.value.isTab ? top.value.route : '') : startingTab.value))
 
+// The bar drawn before the first screen shows the table's texts; a plug-in whose screens put other
+// texts on the tabs (another language) turns it off, so the labels do not change under the user.
+let drawnBeforeScreen = true
+
+export function setTabBarBeforeScreen(on: boolean): void {
+  drawnBeforeScreen = on
+}
+
+export function tabBarBeforeScreen(): boolean {
+  return drawnBeforeScreen
+}
+
 export interface TabBarItemChange {
   text?: string
   iconPath?: string
@@ -27,5 +39,6 @@ export function setTabBarItem(index: number, change: TabBarItemChange): boolean 
 }
 
 export function resetTabBar(): void {
+  drawnBeforeScreen = true
   pageTable.tabBar.list.forEach((item, i) => Object.assign(tabItems[i], item))
 }

@@ -11,6 +11,7 @@ import {
   isTabbarPage,
   setFrameworkTexts,
   setNavigationBarTitle as setBarTitle,
+  setTabBarBeforeScreen,
   setTabBarItem,
   tabBars,
   usePage,
@@ -101,6 +102,8 @@ function useVantLocale(next: Locale): void {
   else VantLocale.use('zh-CN', vantZh)
   // The framework's own words (its short message, the back button's name) follow too.
   setFrameworkTexts(frameworkTextsOf[next])
+  // The screen table's tab texts are Chinese: in English the bar waits for the first screen's texts.
+  setTabBarBeforeScreen(next === 'zh')
 }
 
 engine.options.changed = (next) => {
