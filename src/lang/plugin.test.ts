@@ -31,6 +31,7 @@ vi.mock('@/framework', async () => {
     },
     setNavigationBarTitle: (title: string) => fw.titles.push(title),
     setTabBarItem: (index: number, item: { text: string }) => fw.tabs.push([index, item.text]),
+    setTabBarBeforeScreen: actual.setTabBarBeforeScreen,
     getPageConfig: actual.getPageConfig,
     isTabbarPage: actual.isTabbarPage,
     tabBars: actual.tabBars,
