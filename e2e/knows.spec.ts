@@ -38,8 +38,11 @@ for (const lang of LANGS) {
     await expect(cards).toHaveCount(20)
     await expect(cards.first()).toContainText(`45${say(lang, `${LIST}.comment`)}`)
     for (const count of [40, 45]) {
-      await scrollToEnd(screen(page).locator('.qvx-scroll'))
-      await expect(cards).toHaveCount(count)
+      // A finger that arrives while the last page is still being drawn scrolls once more.
+      await expect(async () => {
+        await scrollToEnd(screen(page).locator('.qvx-scroll'))
+        await expect(cards).toHaveCount(count, { timeout: 2000 })
+      }).toPass()
     }
     await field.fill('无此问题')
     await field.press('Enter')
@@ -51,8 +54,10 @@ for (const lang of LANGS) {
     await expect(screen(page).getByRole('heading', { level: 2 })).toHaveText('行李托运有什么规定？')
     await expect(screen(page).getByRole('heading', { name: `${say(lang, `${INFO}.all`)} 20` })).toBeVisible()
     for (const count of [40, 45]) {
-      await scrollToEnd(screen(page).getByTestId('knows-scroll'))
-      await expect(screen(page).locator('.knows-comment')).toHaveCount(count)
+      await expect(async () => {
+        await scrollToEnd(screen(page).getByTestId('knows-scroll'))
+        await expect(screen(page).locator('.knows-comment')).toHaveCount(count, { timeout: 2000 })
+      }).toPass()
     }
     await expect(screen(page).getByText(say(lang, `${INFO}.notAll`))).toBeVisible()
   })
