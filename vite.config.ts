@@ -6,15 +6,15 @@ import { groupsOfRoute } from './src/lang/groups.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
-// The entry screen and its texts in the default language (for a tab, those of every tab, as the
-// app loads them) are lazy chunks like any other. The build writes their files into the start-up
+// The route map, the entry screen and its texts in the default language (for a tab, those of every
+// tab, as the app loads them) are lazy chunks like any other. The build writes their files into the start-up
 // chunk (platform/preload.ts), which asks for them the moment it runs: linked from index.html they
 // would share the slow link with the start-up chunk and hold it up.
 function firstScreenModules(): string[] {
   const entry = pageTable.entryPagePath
   const routes = entry.includes('pages/tabbar') ? [entry, ...pageTable.tabBar.list.map((tab) => tab.pagePath)] : [entry]
   const groups = new Set(['common', 'errcode', ...routes.flatMap(groupsOfRoute)])
-  return [`${entry}.vue`, ...[...groups].map((group) => `lang/zh/${group}.ts`)]
+  return ['framework/routeFiles.ts', `${entry}.vue`, ...[...groups].map((group) => `lang/zh/${group}.ts`)]
 }
 
 const FIRST_SCREEN_TOKEN = '__QVX_FIRST_SCREEN__'
@@ -29,7 +29,7 @@ function preloadFirstScreen(): Plugin {
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
         const entry = chunks.find((chunk) => chunk.isEntry)
         if (!entry) return
-        const wanted = new Set(firstScreenModules().map((file) => `${src}/${file}`))
+        const wanted = firstScreenModules().map((file) => `${src}/${file}`)
         const files = new Set<string>()
         const styles = new Set<string>()
         const add = (fileName: string): void => {
@@ -39,7 +39,11 @@ function preloadFirstScreen(): Plugin {
           chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
           chunk.imports.forEach(add)
         }
-        for (const chunk of chunks) if (chunk.facadeModuleId && wanted.has(chunk.facadeModuleId)) add(chunk.fileName)
+        // In the order listed: the route map is asked for first, the screen needs it to load.
+        for (const id of wanted) {
+          const chunk = chunks.find((item) => item.facadeModuleId === id)
+          if (chunk) add(chunk.fileName)
+        }
         // The entry's own static imports are linked from index.html (below).
         const list = [...files].filter((file) => !entry.imports.includes(file)).concat([...styles]).map((file) => `/${file}`)
         if (list.some((file) => !/^[\w./-]+$/.test(file))) throw new Error(`unexpected file name among ${list.join(' ')}`)

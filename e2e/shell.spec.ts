@@ -14,12 +14,13 @@ test('the tab bar shows four tabs with icons, the first selected', async ({ page
   for (const text of TABS) await expect(tab(page, text)).toBeVisible()
   await expect(tab(page, TABS[0])).toHaveAttribute('aria-selected', 'true')
   // The table's #00baf5 is too light for a label on white: it is drawn in a deeper shade of it.
-  await expect(tab(page, TABS[0]).locator('span')).toHaveCSS('color', 'rgb(0, 119, 157)')
-  await expect(tab(page, TABS[1]).locator('span')).toHaveCSS('color', 'rgb(92, 94, 102)')
-  const icons = page.locator('.qvx-tabbar img')
+  await expect(tab(page, TABS[0]).locator('.qvx-tabbar__text')).toHaveCSS('color', 'rgb(0, 119, 157)')
+  await expect(tab(page, TABS[1]).locator('.qvx-tabbar__text')).toHaveCSS('color', 'rgb(92, 94, 102)')
+  // The drawings are inline, each drawn at 24 x 24.
+  const icons = page.locator('.qvx-tabbar .qvx-tabbar__icon svg')
   await expect(icons).toHaveCount(4)
-  const widths = await icons.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth))
-  expect(widths.every((w) => w > 0)).toBe(true)
+  const boxes = await icons.evaluateAll((svgs) => svgs.map((svg) => svg.getBoundingClientRect()).map((box) => [box.width, box.height]))
+  expect(boxes).toEqual([[24, 24], [24, 24], [24, 24], [24, 24]])
   const bar = await page.locator('.qvx-tabbar').boundingBox()
   expect(bar?.height).toBe(50)
   expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBe(844)

@@ -16,6 +16,7 @@ import { installFixH5Input } from '@/tools/fixH5Input'
 import guardPlugin from '@/tools/guard'
 import i18nPlugin from '@/lang/plugin'
 import track from '@/track'
+import { preferredLanguage } from '@/tools/storage'
 
 // 1. From here on all console output also lands in the in-app log; a production build prints
 // only errors to the console (the debug screen shows the rest).
@@ -47,7 +48,8 @@ installFixH5Input(app)
 
 // 6. Global hooks, in this order: login guard, localisation, usage tracking.
 app.use(guardPlugin)
-app.use(i18nPlugin)
+// The language is known before the shell draws: the tab bar is painted ahead of the launch hook.
+app.use(i18nPlugin, { locale: preferredLanguage() })
 app.use(track)
 
 // 7. Mount; the framework then calls the launch hook and loads the first screen.

@@ -7,8 +7,8 @@ import { resetGlobalHooks } from './hooks'
 import { hidePage, showPage } from './lifecycle'
 import { resetNotice } from './notice'
 import { parseUrl } from './query'
-import { getCurrentPages, holdFirstOpen, navigateTo, openAddress, reLaunch, resetRouter, resyncHistory, userBack } from './router'
-import { fileRoutes, resetScreenPreparers, setRouteSources } from './routes'
+import { getCurrentPages, holdNavigation, navigateTo, openAddress, reLaunch, resetRouter, resyncHistory, userBack } from './router'
+import { buildRoutes, resetScreenPreparers, setRouteSources } from './routes'
 import type { Loader } from './routes'
 import { resetState, startingTab, top } from './state'
 import { entryRoute, isTabbarPage } from './table'
@@ -58,7 +58,7 @@ export function installFramework(app: App, options: FrameworkOptions = {}): void
   resetNotice()
   resetTabBar()
   started = false
-  setRouteSources(options.routes ?? fileRoutes())
+  setRouteSources(options.routes ?? buildRoutes)
   // A dialog on a hidden screen (a kept tab below the top screen) is not the user's to close.
   setDialogScope((el) => !el.closest('.qvx-page--hidden'))
 
@@ -106,13 +106,18 @@ export function startApp(): void {
   const address = initialAddress()
   const first = address ? parseUrl(address) : { route: entryRoute, query: {} }
   launchOptions = { path: first.route, query: first.query }
-  callAppHooks('launch', launchOptions)
-  callAppHooks('show', launchOptions)
-  // Starting on a tab, the tab bar is drawn first: the screen's chunk is still arriving and its
-  // first render is long on a slow phone, and the bar need wait for neither.
+  const launch = (): void => {
+    callAppHooks('launch', launchOptions)
+    callAppHooks('show', launchOptions)
+  }
+  // Starting on a tab, the tab bar is painted first and the launch work comes after that paint:
+  // the screen's chunk is still arriving and its first render is long on a slow phone, and the bar
+  // need wait for neither. The screen still opens after launch and show.
   if (first.route === entryRoute && isTabbarPage(entryRoute) && tabBarBeforeScreen()) {
     startingTab.value = entryRoute
-    holdFirstOpen(afterPaint())
+    holdNavigation(afterPaint().then(launch))
+  } else {
+    launch()
   }
   const launched = address && first.route === entryRoute ? reLaunch(address) : reLaunch('/' + entryRoute)
   void launched.then(() => {

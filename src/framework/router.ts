@@ -91,17 +91,15 @@ async function resolveTarget(url: string, op: string): Promise<Target | null> {
   return { meta, query, component }
 }
 
-// Set by the start-up: the first screen mounts once the shell has been painted.
-let openGate: Promise<unknown> | null = null
-
-export function holdFirstOpen(gate: Promise<unknown>): void {
-  openGate = gate
+/** Navigations asked for from now on wait for the gate (the start-up's launch, after the shell's first paint). */
+export function holdNavigation(gate: Promise<unknown>): void {
+  void enqueue(async () => {
+    await gate
+    return true
+  })
 }
 
 async function open(target: Target): Promise<PageEntry> {
-  const gate = openGate
-  openGate = null
-  if (gate) await gate
   const entry = createEntry(target.meta, target.query, target.component)
   stack.push(entry)
   mounted.push(entry)
@@ -253,7 +251,6 @@ export function getCurrentPages(): PageEntry[] {
 }
 
 export function resetRouter(): void {
-  openGate = null
   queue.splice(0)
   running = false
   insertAt = 0

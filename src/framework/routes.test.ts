@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fileRoutes, routeOfFile } from './routes'
+import { resolveRoute, setRouteSources } from './routes'
+import { fileRoutes, routeOfFile } from './routeFiles'
 
 describe('route map', () => {
   it.each([
@@ -17,5 +18,21 @@ describe('route map', () => {
     expect(Object.keys(routes)).toEqual(expect.arrayContaining(['pages/tabbar/airport', 'pages/tabbar/mine']))
     const loaded = (await routes['pages/tabbar/mine']()) as { default: unknown }
     expect(loaded.default).toBeTruthy()
+  })
+
+  it('loads a lazy route map once, and again after a failed load', async () => {
+    const screen = { name: 'mine' }
+    let calls = 0
+    setRouteSources(async () => {
+      calls += 1
+      if (calls === 1) throw new Error('offline')
+      return { 'pages/tabbar/mine': async () => ({ default: screen }) }
+    })
+    await expect(resolveRoute('pages/tabbar/mine')).rejects.toThrow('offline')
+    const [first, second] = await Promise.all([resolveRoute('pages/tabbar/mine'), resolveRoute('pages/nowhere/none')])
+    expect(first).toBe(screen)
+    expect(second).toBeNull()
+    expect(calls).toBe(2)
+    setRouteSources({})
   })
 })

@@ -3,31 +3,9 @@ import type { Component } from 'vue'
 /** Loads a screen's chunk: a module with a default export, or the component itself. */
 export type Loader = () => Promise<unknown>
 
-/** '/src/pages/tabbar/mine.vue' -> 'pages/tabbar/mine'; controls kept in components/ folders are no screens. */
-export function routeOfFile(file: string, prefix = '/src/'): string | null {
-  if (!file.startsWith(prefix) || !file.endsWith('.vue')) return null
-  const route = file.slice(prefix.length, -'.vue'.length)
-  if (route.split('/').includes('components')) return null
-  return route
-}
-
-function fromGlob(files: Record<string, Loader>, prefix: string): Record<string, Loader> {
-  const map: Record<string, Loader> = {}
-  for (const [file, load] of Object.entries(files)) {
-    const route = routeOfFile(file, prefix)
-    if (route) map[route] = load
-  }
-  return map
-}
-
-/** The route map of the build: one lazy chunk per file under src/pages. */
-export function fileRoutes(): Record<string, Loader> {
-  const files = fromGlob(import.meta.glob('/src/pages/**/*.vue'), '/src/')
-  // Browser-test builds add small fixture screens on routes of their own (the screen table lists
-  // them only in such builds), so the framework's own browser tests depend on no real screen.
-  const fixtures: Record<string, Loader> =
-    import.meta.env.VITE_E2E === '1' ? fromGlob(import.meta.glob('/e2e/fixtures/pages/**/*.vue'), '/e2e/fixtures/') : {}
-  return { ...files, ...fixtures }
+/** The route map of the build, loaded on the first navigation (the start-up asks for its chunk early). */
+export function buildRoutes(): Promise<Record<string, Loader>> {
+  return import('./routeFiles').then((files) => files.fileRoutes())
 }
 
 function isModule(value: unknown): value is { default: Component } {
@@ -58,19 +36,40 @@ export async function loadScreen(route: string): Promise<Component | null> {
   return component
 }
 
-let sources: Record<string, Loader> = {}
+type Sources = Record<string, Loader>
+
+let sources: Sources | (() => Promise<Sources>) = {}
+let loading: Promise<Sources> | null = null
 const resolved = new Map<string, Component>()
 
-export function setRouteSources(next: Record<string, Loader>): void {
+/** The route map, or a way to load it; a load that fails is tried again on the next navigation. */
+export function setRouteSources(next: Sources | (() => Promise<Sources>)): void {
   sources = next
+  loading = null
   resolved.clear()
+}
+
+function routeSources(): Sources | Promise<Sources> {
+  if (typeof sources !== 'function') return sources
+  const load = sources
+  loading ??= load().then(
+    (map) => {
+      if (sources === load) sources = map
+      return map
+    },
+    (error: unknown) => {
+      loading = null
+      throw error
+    },
+  )
+  return loading
 }
 
 /** The screen component of a route, loading its chunk on first use; null when there is none. */
 export async function resolveRoute(route: string): Promise<Component | null> {
   const hit = resolved.get(route)
   if (hit) return hit
-  const load = sources[route]
+  const load = (await routeSources())[route]
   if (!load) return null
   const loaded = await load()
   const component = isModule(loaded) ? loaded.default : (loaded as Component)

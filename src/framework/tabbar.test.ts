@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { App } from 'vue'
 import { mountFramework, stubScreen } from '~tests/framework'
 import type { FrameworkHarness } from '~tests/framework'
-import { navigateTo, resolveAsset, setTabBarItem, tabBars } from '@/framework'
+import { navigateTo, onAppLaunch, resolveAsset, setTabBarItem, tabBars } from '@/framework'
 import { setLocale } from '@/lang'
 import i18nPlugin from '@/lang/plugin'
 import { AA_TEXT, contrastRatio, parseColor } from '@/theme/contrast'
@@ -27,8 +27,21 @@ describe('tab bar', () => {
     const selected = parseColor(airport.style.color)!
     expect(contrastRatio(selected, [255, 255, 255])).toBeGreaterThanOrEqual(AA_TEXT)
     expect(selected[2]).toBeGreaterThan(selected[0] + 100)
-    expect(airport.querySelector('img')?.getAttribute('src')).toBe(resolveAsset('/static/img/tabbar/airportHL.png'))
-    expect(flight.querySelector('img')?.getAttribute('src')).toBe(resolveAsset('/static/img/tabbar/flight.png'))
+    // Our drawings are inline: the selected one in the brand blue, the others in the table's grey.
+    expect(airport.querySelector('img')).toBeNull()
+    expect(airport.querySelector('.qvx-tabbar__icon svg')?.getAttribute('stroke')).toBe('#00baf5')
+    expect(flight.querySelector('.qvx-tabbar__icon svg')?.getAttribute('stroke')).toBe('#5C5E66')
+    expect(airport.querySelector('.qvx-tabbar__icon')?.getAttribute('aria-hidden')).toBe('true')
+  })
+
+  it('draws a picture that is not one of ours as an image', async () => {
+    fw = await mountFramework()
+    setTabBarItem(1, { iconPath: '/static/img/other/flight.png' })
+    await fw.flush()
+    const flight = items()[1]
+    expect(flight.querySelector('svg')).toBeNull()
+    expect(flight.querySelector('img')?.getAttribute('src')).toBe('/static/img/other/flight.png')
+    expect(flight.querySelector('img')?.getAttribute('alt')).toBe('')
   })
 
   it('maps the eight table icon paths to eight bundled drawings', () => {
@@ -73,12 +86,16 @@ describe('tab bar', () => {
             resolve(stubScreen('airport'))
           }, 20),
         )
+      const atLaunch: number[] = []
       const i18n = (app: App): void => {
         app.use(i18nPlugin)
         setLocale(locale)
+        // Drawn first, the bar is already there when the launch work runs.
+        onAppLaunch(() => atLaunch.push(items().length))
       }
       fw = await mountFramework({ hash, plugins: [i18n], loaders: { 'pages/tabbar/airport': slowHome }, routes: { 'pages/setting/setting': stubScreen('setting') } })
       expect(whileLoading, `${hash} ${locale}`).toEqual([bar, bar ? 1 : 0])
+      expect(atLaunch, `${hash} ${locale}`).toEqual([bar])
       expect(fw.routes().at(-1)).toBe(hash ? 'pages/setting/setting' : 'pages/tabbar/airport')
       expect(items()).toHaveLength(hash ? 0 : 4)
       fw.unmount()

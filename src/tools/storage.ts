@@ -1,6 +1,7 @@
 // Local storage helpers: the session key, the page to return to after log-in and the language.
 // Other keys are read and written by their owners through getStorageSync/setStorageSync.
 import { storage } from '@/platform/storage'
+import { device } from '@/platform/device'
 import settings from '@/config/settings'
 
 /** Every key the app keeps in local storage. */
@@ -81,4 +82,9 @@ export function setLanguage(tag: string): void {
 
 export function getLanguage(): string {
   return text(storage.get(settings.LANGUAGE_KEY))
+}
+
+/** The language the user chose, else the device's. */
+export function preferredLanguage(): string {
+  return getLanguage() || device.info().language
 }
